@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Installs what the tests need (Chromium from Debian when it is missing, the npm
+# packages) and runs the unit tests under two time zones, then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  if [ "$(id -u)" = 0 ]; then SUDO=""; else SUDO="sudo"; fi
+  $SUDO apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
+fi
+npm ci --no-audit --no-fund
+npm run typecheck
+npm run test:unit
+npm run test:e2e

@@ -1,0 +1,72 @@
+/**
+ * A small service locator: instances are asked for by type.
+ *
+ * A type is its class (abstract classes serve as the interface of their
+ * implementations) or, for platform objects without a class, a `token`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Abstract<T> = abstract new (...args: any[]) => T;
+export type Token<T> = Abstract<T> | TypedToken<T>;
+
+export class TypedToken<T> {
+  declare readonly __type: T;
+  constructor(readonly name: string) {}
+}
+
+export const token = <T>(name: string): TypedToken<T> => new TypedToken<T>(name);
+
+type Entry =
+  | { kind: 'preResolved'; instance: unknown }
+  | { kind: 'lazySingleton'; factory: () => unknown; instance?: unknown; built: boolean }
+  | { kind: 'factory'; factory: () => unknown };
+
+export class ServiceLocator {
+  private readonly entries = new Map<unknown, Entry>();
+
+  /** Runs the factory now, awaits it, and hands the result out on every request. */
+  async registerSingletonAsync<T>(type: Token<T>, factory: () => Promise<T>): Promise<void> {
+    const instance = await factory();
+    this.entries.set(type, { kind: 'preResolved', instance });
+  }
+
+  /** Runs the factory on the first request and keeps the result. */
+  registerLazySingleton<T>(type: Token<T>, factory: () => T): void {
+    this.entries.set(type, { kind: 'lazySingleton', factory, built: false });
+  }
+
+  /** Runs the factory on every request. */
+  registerFactory<T>(type: Token<T>, factory: () => T): void {
+    this.entries.set(type, { kind: 'factory', factory });
+  }
+
+  isRegistered<T>(type: Token<T>): boolean {
+    return this.entries.has(type);
+  }
+
+  get<T>(type: Token<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`Not registered: ${nameOf(type)}`);
+    switch (entry.kind) {
+      case 'preResolved':
+        return entry.instance as T;
+      case 'factory':
+        return entry.factory() as T;
+      case 'lazySingleton':
+        if (!entry.built) {
+          entry.instance = entry.factory();
+          entry.built = true;
+        }
+        return entry.instance as T;
+    }
+  }
+
+  /** Empties the locator; for tests only. */
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
+function nameOf(type: unknown): string {
+  if (type instanceof TypedToken) return type.name;
+  return (type as { name?: string }).name ?? String(type);
+}

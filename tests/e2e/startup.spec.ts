@@ -1,0 +1,6 @@
+import { test, expect } from './fixtures';
+
+test('the application starts', async ({ page, openApp }) => {
+  await openApp('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+});
