@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+
+/** One page on the navigator's stack: a route name and its argument (any value). */
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export type RoutePredicate = (route: RouteEntry) => boolean;
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier (or Back) closes the dialog; true by default. */
+  barrierDismissible?: boolean;
+  /** A label for assistive technology. */
+  label?: string;
+}
+
+/** A dialog opened above the pages; it is closed by its own handle, never by popping whatever is on top. */
+export interface DialogHandle<T = unknown> {
+  close(result?: T): void;
+  readonly result: Promise<T | undefined>;
+}
+
+/** The navigator: a stack of named routes, as the screens use it. */
+export interface NavigatorHandle {
+  readonly stack: readonly RouteEntry[];
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  popUntil(predicate: RoutePredicate): void;
+  canPop(): boolean;
+  /** The system Back: the top page's back handling first, then a pop. */
+  maybePop(): Promise<boolean>;
+  showDialog<T = unknown>(builder: (handle: DialogHandle<T>) => ReactNode, options?: DialogOptions): DialogHandle<T>;
+}
+
+export interface SnackBarOptions {
+  message: string;
+  /** CSS colour of the bar. */
+  backgroundColor?: string;
+  /** CSS colour of the text. */
+  textColor?: string;
+  floating?: boolean;
+  durationMs?: number;
+}
+
+/** The one snack-bar host of the application; a message survives a change of route. */
+export interface MessengerHandle {
+  showSnackBar(options: SnackBarOptions): void;
+  hideCurrentSnackBar(): void;
+}
+
+/**
+ * The one global key of the navigator, for code that has no screen at hand
+ * (session expiry, the connectivity dialog, the TV shortcuts). The root sets
+ * `currentState` while the navigator is mounted.
+ */
+export const globalNavigatorKey: { currentState: NavigatorHandle | null } = { currentState: null };
+
+/** The messenger above the navigator. */
+export const globalMessengerKey: { currentState: MessengerHandle | null } = { currentState: null };
+
+export const routePredicateNone: RoutePredicate = () => false;
