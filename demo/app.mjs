@@ -1,15 +1,95 @@
+// The demo service as one Hono application: the service API under /api/client
+// (every request but sign-in needs a live bearer token), the generated pictures,
+// the test media, and the built application with an index.html fallback.
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
+import { createAuth, registerAuthRoutes, requireAuth } from './auth.mjs';
+import { DEFAULT_SEED, getCatalogue } from './catalogue.mjs';
+import { fail } from './http.mjs';
+import { registerImageRoutes } from './images.mjs';
+import { createState } from './state.mjs';
+import { registerAccountRoutes } from './routes/account.mjs';
+import { registerChannelRoutes } from './routes/channels.mjs';
+import { registerContentRequestRoutes } from './routes/content_requests.mjs';
+import { registerFavoriteRoutes } from './routes/favorites.mjs';
+import { registerFinancialRoutes } from './routes/financial.mjs';
+import { registerHistoryRoutes } from './routes/history.mjs';
+import { registerHomeRoutes } from './routes/home.mjs';
+import { registerMovieRoutes } from './routes/movies.mjs';
+import { registerSelectRoutes } from './routes/selects.mjs';
+import { registerTvShowRoutes } from './routes/tv_shows.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const distDir = join(here, '..', 'dist');
+const appVersion = JSON.parse(readFileSync(join(here, '..', 'package.json'), 'utf8')).version;
 
-export function createDemoApp() {
+// The test media are optional: without them the API still answers, only playback fails.
+const mediaRoutesFile = join(here, 'media', 'routes.mjs');
+let registerMediaRoutes = null;
+if (existsSync(mediaRoutesFile)) {
+  try {
+    ({ registerMediaRoutes } = await import(pathToFileURL(mediaRoutesFile).href));
+  } catch (error) {
+    console.warn(`Demo media routes not loaded: ${error.message}`);
+  }
+}
+
+/**
+ * @param {object} [options]
+ * @param {number} [options.seed] catalogue seed (the same seed, the same catalogue)
+ * @param {string} [options.username] demo sign-in name (else DEMO_USERNAME, else "demo")
+ * @param {string} [options.password] demo password (else DEMO_PASSWORD, else "demo1234")
+ * @param {{version?: string, isForced?: boolean}} [options.update] what the update check publishes
+ *   (else DEMO_UPDATE_VERSION / DEMO_UPDATE_FORCED=1, else the application's own version, not forced)
+ * @param {() => number} [options.now] clock in milliseconds
+ */
+export function createDemoApp(options = {}) {
+  const now = options.now ?? (() => Date.now());
+  const seed = options.seed ?? DEFAULT_SEED;
+  const catalogue = getCatalogue(seed);
+  const auth = createAuth({ username: options.username, password: options.password });
+  const deps = {
+    catalogue,
+    auth,
+    now,
+    state: createState({ catalogue, seed, now: now() }),
+    update: {
+      version: options.update?.version ?? process.env.DEMO_UPDATE_VERSION ?? appVersion,
+      isForced: options.update?.isForced ?? process.env.DEMO_UPDATE_FORCED === '1',
+    },
+  };
+
   const app = new Hono();
   app.get('/api/health', (c) => c.json({ ok: true }));
+  // Lets a development server on another port talk to the demo service.
+  app.use('/api/*', cors({ origin: (origin) => origin || '*', maxAge: 600 }));
+
+  const api = new Hono();
+  api.use('*', requireAuth(auth, { open: ['/api/client/login'] }));
+  registerAuthRoutes(api, auth);
+  registerAccountRoutes(api, deps);
+  registerMovieRoutes(api, deps);
+  registerTvShowRoutes(api, deps);
+  registerChannelRoutes(api, deps);
+  registerSelectRoutes(api, deps);
+  registerHomeRoutes(api, deps);
+  registerFavoriteRoutes(api, deps);
+  registerHistoryRoutes(api, deps);
+  registerContentRequestRoutes(api, deps);
+  registerFinancialRoutes(api, deps);
+  app.route('/api/client', api);
+  app.all('/api/*', (c) => fail(c, 404, 'Not found'));
+  app.onError((error, c) => {
+    console.error(error);
+    return c.req.path.startsWith('/api/') ? fail(c, 500, 'Server error') : c.text('Server error', 500);
+  });
+
+  registerImageRoutes(app, catalogue);
+  if (registerMediaRoutes) registerMediaRoutes(app);
 
   // The built application; every other path falls back to index.html.
   app.use('/*', serveStatic({ root: distDir }));

@@ -4,5 +4,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Absent in the node environment (the demo service tests).
+  globalThis.localStorage?.clear();
 });

@@ -1,10 +1,21 @@
 import type { ReactNode } from 'react';
 
-/** One page on the navigator's stack: a route name and its argument (any value). */
-export interface RouteEntry {
-  readonly key: number;
+/** What a route carries about itself: the name it was built for and its argument. */
+export interface RouteSettings {
   readonly name: string;
   readonly arguments?: unknown;
+}
+
+/** One entry on the navigator's stack: a page (route name and argument, any value) or a dialog. */
+export interface RouteEntry {
+  readonly key: number;
+  /** The name that was asked for ("" for a dialog). */
+  readonly name: string;
+  /** The argument that was passed. */
+  readonly arguments?: unknown;
+  readonly kind: 'page' | 'dialog';
+  /** The settings the built route carries; null for a route built without them (and for dialogs). */
+  readonly settings: RouteSettings | null;
 }
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
@@ -12,8 +23,14 @@ export type RoutePredicate = (route: RouteEntry) => boolean;
 export interface DialogOptions {
   /** Whether a tap on the barrier (or Back) closes the dialog; true by default. */
   barrierDismissible?: boolean;
+  /** Whether Back closes the dialog; defaults to `barrierDismissible`. */
+  backDismissible?: boolean;
   /** A label for assistive technology. */
   label?: string;
+  /** "center" (a dialog, the default) or "bottom" (a modal sheet). */
+  placement?: 'center' | 'bottom';
+  /** CSS colour of the barrier; black at 54 % by default. */
+  barrierColor?: string;
 }
 
 /** A dialog opened above the pages; it is closed by its own handle, never by popping whatever is on top. */

@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDemoApp } from './app.mjs';
+
+const ORIGIN = 'http://demo.test:8080';
+let app;
+
+function call(path, { token, lang, method = 'GET', body } = {}) {
+  const headers = { Accept: 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (lang) headers.lang = lang;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  return app.request(`${ORIGIN}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+}
+
+async function json(path, options) {
+  const response = await call(path, options);
+  return { status: response.status, body: await response.json() };
+}
+
+async function signIn(username = 'demo', password = 'demo1234') {
+  return json('/api/client/login', { method: 'POST', body: { username, password } });
+}
+
+async function token() {
+  return (await signIn()).body.data.token;
+}
+
+beforeEach(() => {
+  app = createDemoApp({ now: () => Date.UTC(2025, 5, 1, 12) });
+});
+
+describe('sign-in', () => {
+  it('gives a fresh bearer token per sign-in to the demo account', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    expect(first.status).toBe(200);
+    expect(first.body.data).toEqual({ token: expect.any(String), tokenType: 'Bearer' });
+    expect(second.body.data.token).not.toBe(first.body.data.token);
+    expect((await json('/api/client/my_profile', { token: first.body.data.token })).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', 'demo', 'demo12345', 401, 'The username or password you entered is incorrect', undefined],
+    ['an unknown user', 'Demo', 'demo1234', 401, 'The username or password you entered is incorrect', undefined],
+    ['an empty user name', '', 'demo1234', 422, 'The given data was invalid.', ['username']],
+    ['both fields empty', '', '', 422, 'The given data was invalid.', ['username', 'password']],
+  ])('refuses %s', async (_case, username, password, status, message, fields) => {
+    const { status: actual, body } = await signIn(username, password);
+    expect(actual).toBe(status);
+    expect(body.message).toBe(message);
+    expect(body.data).toBeUndefined();
+    if (fields) expect(Object.keys(body.errors)).toEqual(fields);
+  });
+});
+
+describe('the bearer token', () => {
+  it.each([
+    '/api/client/my_profile',
+    '/api/client/movies/index?page=1&limit=20',
+    '/api/client/favorites/channels',
+    '/api/client/mobile-app/check-for-update/Android_Norvela',
+  ])('is required by %s', async (path) => {
+    for (const t of [undefined, 'not-a-token']) {
+      const { status, body } = await json(path, { token: t });
+      expect(status).toBe(401);
+      expect(body.message).toBe('Session expired. Please login again.');
+    }
+  });
+
+  it('stops working after sign-out', async () => {
+    const t = await token();
+    expect((await json('/api/client/auth/logout', { token: t })).status).toBe(200);
+    expect((await json('/api/client/my_profile', { token: t })).status).toBe(401);
+  });
+});
+
+describe('movie index', () => {
+  it('pages through the whole catalogue in the paged object', async () => {
+    const t = await token();
+    const first = (await json('/api/client/movies/index?page=1&limit=20', { token: t })).body.data;
+    expect(first.total).toBeGreaterThanOrEqual(500);
+    expect(first).toMatchObject({ current_page: 1, per_page: 20, prev_page_url: null });
+    expect(first.data).toHaveLength(20);
+    expect(first.last_page).toBe(Math.ceil(first.total / 20));
+    expect(first.next_page_url).toBe(`${ORIGIN}/api/client/movies/index?page=2&limit=20`);
+
+    const seen = new Set();
+    for (let page = 1; page <= first.last_page; page++) {
+      const { data } = (await json(`/api/client/movies/index?page=${page}&limit=20`, { token: t })).body;
+      expect(data.current_page).toBe(page);
+      expect(data.next_page_url === null).toBe(page === first.last_page);
+      expect(data.prev_page_url === null).toBe(page === 1);
+      for (const movie of data.data) seen.add(movie.id);
+    }
+    expect(seen.size).toBe(first.total);
+  });
+
+  it.each([
+    ['genres', 'genres[0]=3&genres[1]=14', (m) => m.genres.some((g) => g.id === 3 || g.id === 14)],
+    ['content language', 'language=ar', (m) => m.language.code === 'ar'],
+    ['release year', 'release_year=2001', (m) => m.release_date.startsWith('2001-')],
+    ['most popular', 'is_most_popular=1', (m) => m.is_most_popular === true],
+    ['package type', 'package_type=1', (m) => m.package_type === 1],
+    ['title search', 'title=silent', (m) => m.title.toLowerCase().includes('silent')],
+  ])('filters by %s', async (_name, query, holds) => {
+    const t = await token();
+    const all = (await json('/api/client/movies/index?page=1&limit=20', { token: t })).body.data.total;
+    const { data } = (await json(`/api/client/movies/index?page=1&limit=100&${query}`, { token: t })).body;
+    expect(data.total).toBeGreaterThan(0);
+    expect(data.total).toBeLessThan(all);
+    expect(data.data.every(holds)).toBe(true);
+  });
+
+  it('sorts by rating in either order', async () => {
+    const t = await token();
+    const ratings = async (order) =>
+      (await json(`/api/client/movies/index?page=1&limit=100&sort_by=vote_average&sort_order=${order}`, { token: t })).body.data.data.map(
+        (m) => Number(m.vote_average),
+      );
+    const asc = await ratings('asc');
+    const desc = await ratings('desc');
+    expect(asc).toEqual([...asc].sort((a, b) => a - b));
+    expect(desc).toEqual([...desc].sort((a, b) => b - a));
+  });
+});
+
+describe('the "lang" header', () => {
+  const arabic = /[\u0600-\u06FF]/;
+  it.each([
+    ['/api/client/movies/show/1', (d) => [d.title, d.description, d.genres[0].name]],
+    ['/api/client/channels/index_types', (d) => d.map((t) => t.name)],
+    ['/api/client/my_profile', (d) => [d.name, d.city.name, d.subscription_package.package_name]],
+  ])('switches %s to Arabic', async (path, texts) => {
+    const t = await token();
+    const ar = (await json(path, { token: t, lang: 'ar' })).body.data;
+    const en = (await json(path, { token: t, lang: 'en' })).body.data;
+    const none = (await json(path, { token: t })).body.data;
+    expect(texts(ar).every((s) => arabic.test(s))).toBe(true);
+    expect(texts(en).some((s) => arabic.test(s))).toBe(false);
+    expect(none).toEqual(en);
+  });
+});
+
+describe('favourites', () => {
+  it.each([
+    ['movies', '/api/client/movies/show/7', 'movie', true],
+    ['tv-shows', '/api/client/tv_shows/show/7', 'tv_show', true],
+    ['channels', null, 'channel', false],
+  ])('adds and removes %s, and the catalogue flags follow', async (kind, detailsPath, key, paged) => {
+    const t = await token();
+    const list = async (as = t) => {
+      const { data } = (await json(`/api/client/favorites/${kind}?page=1`, { token: as })).body;
+      return paged ? data.data : data;
+    };
+    const flag = async () =>
+      detailsPath
+        ? (await json(detailsPath, { token: t })).body.data.is_favorite
+        : (await json('/api/client/channels/index/1', { token: t })).body.data.find((c) => c.id === 7).is_favorite;
+
+    expect(await list()).toEqual([]);
+    expect((await json(`/api/client/favorites/${kind}/7`, { token: t, method: 'POST' })).status).toBe(201);
+    expect((await json(`/api/client/favorites/${kind}/7`, { token: t, method: 'POST' })).status).toBe(200);
+    const entries = await list();
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({ id: expect.any(Number), added_at: expect.any(String) });
+    expect(entries[0][key]).toMatchObject({ id: 7, is_favorite: true });
+    expect(await flag()).toBe(true);
+
+    // Another sign-in of the same subscriber sees the same favourites.
+    expect(await list(await token())).toHaveLength(1);
+
+    expect((await json(`/api/client/favorites/${kind}/7`, { token: t, method: 'DELETE' })).status).toBe(200);
+    expect(await list()).toEqual([]);
+    expect(await flag()).toBe(false);
+    expect((await json(`/api/client/favorites/${kind}/999999`, { token: t, method: 'POST' })).status).toBe(404);
+  });
+});

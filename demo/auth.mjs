@@ -1,0 +1,115 @@
+// Sign-in, sign-out and the bearer-token check of every other request.
+// The demo account's name and password are settings (options or DEMO_USERNAME /
+// DEMO_PASSWORD) with the documented defaults; tokens are random per sign-in.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { fail, langOf, ok } from './http.mjs';
+
+export const DEFAULT_USERNAME = 'demo';
+export const DEFAULT_PASSWORD = 'demo1234';
+
+const SESSION_EXPIRED = 'Session expired. Please login again.';
+
+function sameText(a, b) {
+  // Hash first so the comparison takes the same time whatever the lengths.
+  const ha = createHash('sha256').update(String(a)).digest();
+  const hb = createHash('sha256').update(String(b)).digest();
+  return timingSafeEqual(ha, hb);
+}
+
+export function createAuth({ username, password } = {}) {
+  const account = {
+    id: 1,
+    username: username ?? process.env.DEMO_USERNAME ?? DEFAULT_USERNAME,
+    password: password ?? process.env.DEMO_PASSWORD ?? DEFAULT_PASSWORD,
+  };
+  const sessions = new Map(); // token → user id
+  let issued = 0;
+
+  return {
+    account,
+    /** A new token for a good pair, else null. */
+    signIn(name, secret) {
+      const good = sameText(name, account.username) & sameText(secret, account.password);
+      if (!good) return null;
+      issued += 1;
+      const token = `${issued}|${randomBytes(24).toString('hex')}`;
+      sessions.set(token, account.id);
+      return token;
+    },
+    userOf(token) {
+      const id = token ? sessions.get(token) : undefined;
+      return id === account.id ? account : null;
+    },
+    revoke(token) {
+      sessions.delete(token);
+    },
+  };
+}
+
+function bearerOf(c) {
+  const header = c.req.header('authorization') ?? '';
+  const match = /^Bearer\s+(.+)$/i.exec(header.trim());
+  return match ? match[1].trim() : null;
+}
+
+/**
+ * Middleware: 401 in the service's shape unless the bearer token is a live one.
+ * Paths in `open` (the sign-in) pass without a token.
+ */
+export function requireAuth(auth, { open = [] } = {}) {
+  return async (c, next) => {
+    if (open.includes(c.req.path)) return next();
+    const token = bearerOf(c);
+    const user = auth.userOf(token);
+    if (!user) return fail(c, 401, SESSION_EXPIRED);
+    c.set('user', user);
+    c.set('token', token);
+    await next();
+  };
+}
+
+async function bodyOf(c) {
+  const type = c.req.header('content-type') ?? '';
+  try {
+    if (type.includes('application/json')) return (await c.req.json()) ?? {};
+    if (type.includes('form')) return await c.req.parseBody();
+  } catch {
+    return null;
+  }
+  return {};
+}
+
+export function registerAuthRoutes(api, auth) {
+  api.post('/login', async (c) => {
+    const lang = langOf(c);
+    const body = await bodyOf(c);
+    if (body === null || typeof body !== 'object') return fail(c, 400, 'Malformed request body');
+    const { username, password } = body;
+    const errors = {};
+    if (typeof username !== 'string' || username.trim() === '') {
+      errors.username = [lang === 'ar' ? 'حقل اسم المستخدم مطلوب.' : 'The username field is required.'];
+    }
+    if (typeof password !== 'string' || password === '') {
+      errors.password = [lang === 'ar' ? 'حقل كلمة المرور مطلوب.' : 'The password field is required.'];
+    }
+    if (Object.keys(errors).length) {
+      return fail(c, 422, lang === 'ar' ? 'البيانات المدخلة غير صالحة.' : 'The given data was invalid.', errors);
+    }
+    const token = auth.signIn(username, password);
+    if (!token) {
+      return fail(
+        c,
+        401,
+        lang === 'ar' ? 'اسم المستخدم أو كلمة المرور غير صحيحة' : 'The username or password you entered is incorrect',
+      );
+    }
+    return ok(c, { token, tokenType: 'Bearer' }, { message: 'Logged in successfully' });
+  });
+
+  const logout = (c) => {
+    auth.revoke(c.get('token'));
+    return ok(c, null, { message: 'Logged out successfully' });
+  };
+  api.get('/auth/logout', logout);
+  api.post('/auth/logout', logout);
+}

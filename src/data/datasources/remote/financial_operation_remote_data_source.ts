@@ -1,0 +1,89 @@
+import type { AxiosInstance } from 'axios';
+import { lenient, strict, type JsonObject } from '../../../core/utils/json_fields';
+import { FinancialOperation } from '../../../domain/entities/financial_operation';
+import type { PaginatedResult } from '../../../domain/entities/pagination';
+import type {
+  FilterDate,
+  FinancialOperationQuery,
+} from '../../../domain/repositories/financial_operation_repository';
+import { PAGE_SIZE, Query, arabicOnlyLangHeader, envelopeData, expectStatus, parseObjects, parsePage } from './api_conventions';
+import { schemeA, underScheme } from './error_schemes';
+
+/** One wallet operation as the service sends it; strict, except that "details" may be null. */
+export class FinancialOperationModel extends FinancialOperation {
+  static fromJson(json: JsonObject): FinancialOperationModel {
+    return new FinancialOperationModel({
+      id: strict.int(json, 'id'),
+      walletHolderType: strict.text(json, 'wallet_holder_type'),
+      walletHolderId: strict.int(json, 'wallet_holder_id'),
+      amount: strict.text(json, 'amount'),
+      operationType: strict.int(json, 'operation_type'),
+      creatorType: strict.text(json, 'creator_type'),
+      creatorId: strict.int(json, 'creator_id'),
+      oldBalance: strict.text(json, 'old_balance'),
+      details: lenient.textOrAbsent(json, 'details'),
+      createdAt: strict.time(json, 'created_at'),
+      updatedAt: strict.time(json, 'updated_at'),
+      operationTypeLabel: strict.text(json, 'operation_type_label'),
+      walletHolderTypeLabel: strict.text(json, 'wallet_holder_type_label'),
+      creatorTypeLabel: strict.text(json, 'creator_type_label'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      wallet_holder_type: this.walletHolderType,
+      wallet_holder_id: this.walletHolderId,
+      amount: this.amount,
+      operation_type: this.operationType,
+      creator_type: this.creatorType,
+      creator_id: this.creatorId,
+      old_balance: this.oldBalance,
+      details: this.details ?? null,
+      created_at: this.createdAt.toIso8601String(),
+      updated_at: this.updatedAt.toIso8601String(),
+      operation_type_label: this.operationTypeLabel,
+      wallet_holder_type_label: this.walletHolderTypeLabel,
+      creator_type_label: this.creatorTypeLabel,
+    };
+  }
+}
+
+/**
+ * A filter date as the service expects it, 2024-03-07: the value's own
+ * calendar fields, never converted between local time and UTC.
+ */
+export function formatFilterDate(date: FilterDate): string {
+  const [year, month, day] =
+    date instanceof Date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : [date.year, date.month, date.day];
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+export abstract class FinancialOperationRemoteDataSource {
+  abstract getFinancialOperations(query: FinancialOperationQuery): Promise<PaginatedResult<FinancialOperation>>;
+}
+
+export class FinancialOperationRemoteDataSourceImpl extends FinancialOperationRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {
+    super();
+  }
+
+  getFinancialOperations(q: FinancialOperationQuery): Promise<PaginatedResult<FinancialOperation>> {
+    return underScheme(schemeA, async () => {
+      const query = new Query()
+        .int('page', q.page)
+        .int('limit', PAGE_SIZE)
+        .nonEmptyText('operation_type', q.operationType)
+        .nonEmptyText('creator_type', q.creatorType)
+        .optionalText('start_date', q.startDate ? formatFilterDate(q.startDate) : undefined)
+        .optionalText('end_date', q.endDate ? formatFilterDate(q.endDate) : undefined);
+      const response = await this.client.get(query.appendTo('/api/client/financial/operations'), {
+        headers: arabicOnlyLangHeader(q.locale),
+      });
+      expectStatus(response, [200], 'Failed to load financial operations');
+      return parsePage(envelopeData(response.data), (items) => parseObjects(items, FinancialOperationModel.fromJson));
+    });
+  }
+}

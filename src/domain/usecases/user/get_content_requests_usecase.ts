@@ -1,0 +1,54 @@
+import type { Failure } from '../../../core/errors/failures';
+import type { Either } from '../../../core/use_cases/either';
+import type { UseCase } from '../../../core/use_cases/usecase';
+import { Equatable } from '../../../core/utils/equatable';
+import type { ContentRequest } from '../../entities/content_request';
+import type { PaginatedResult } from '../../entities/pagination';
+import type { ContentRequestRepository } from '../../repositories/content_request_repository';
+import { PAGE_SIZE } from '../page_size';
+
+export class GetContentRequestsParams extends Equatable {
+  readonly page: number;
+  readonly limit: number;
+  readonly type: number | null;
+  readonly search: string | null;
+  readonly isDone: boolean | null;
+  readonly languageCode: string;
+
+  constructor(v: {
+    page?: number;
+    limit?: number;
+    type?: number | null;
+    search?: string | null;
+    isDone?: boolean | null;
+    languageCode: string;
+  }) {
+    super();
+    this.page = v.page ?? 1;
+    this.limit = v.limit ?? PAGE_SIZE;
+    this.type = v.type ?? null;
+    this.search = v.search ?? null;
+    this.isDone = v.isDone ?? null;
+    this.languageCode = v.languageCode;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.page, this.limit, this.type, this.search, this.isDone, this.languageCode];
+  }
+}
+
+/** Only the first page of the content requests is ever shown. */
+export class GetContentRequestsUseCase implements UseCase<PaginatedResult<ContentRequest>, GetContentRequestsParams> {
+  constructor(private readonly repository: ContentRequestRepository) {}
+
+  call(p: GetContentRequestsParams): Promise<Either<Failure, PaginatedResult<ContentRequest>>> {
+    return this.repository.getContentRequests({
+      page: 1,
+      limit: PAGE_SIZE,
+      type: p.type,
+      search: p.search,
+      isDone: p.isDone,
+      locale: p.languageCode,
+    });
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * The interface texts. Every text is an abstract member here and a concrete
+ * one in each language's class, so a text missing in one language is a
+ * compile error rather than a blank on screen.
+ *
+ * To add a text: declare it below (`abstract readonly myText: string;`, or a
+ * method for a text with values), then define it in app_localizations_en.ts
+ * and app_localizations_ar.ts.
+ */
+export type SupportedLanguage = 'en' | 'ar';
+
+export const supportedLanguages: readonly SupportedLanguage[] = ['en', 'ar'];
+
+export abstract class AppLocalizations {
+  constructor(readonly localeName: SupportedLanguage) {}
+
+  /** The writing direction of the language. */
+  abstract readonly textDirection: 'ltr' | 'rtl';
+
+  get isEnglish(): boolean {
+    return this.localeName === 'en';
+  }
+
+  // Side navigation and titles.
+  abstract readonly movies: string;
+  abstract readonly tv_shows: string;
+  abstract readonly tv_channels: string;
+  abstract readonly settings: string;
+  abstract readonly profile: string;
+  abstract readonly title: string;
+
+  // Connectivity veil and dialog.
+  abstract readonly noInternetConnection: string;
+  abstract readonly checkWifiOrMobileData: string;
+  abstract readonly noInternetDialogMessage: string;
+  abstract readonly retry: string;
+
+  // Update check.
+  abstract readonly updateAvailable: string;
+  abstract readonly newVersion: string;
+  abstract readonly whatsNew: string;
+  abstract readonly later: string;
+  abstract readonly update: string;
+  abstract readonly couldNotOpenDownloadLink: string;
+  abstract readonly latestVersionInstalled: string;
+  abstract readonly close: string;
+}
+
+/**
+ * The canonical language code of a locale text ("AR", "ar-EG", "ar_SY" → "ar").
+ * Empty for an empty text.
+ */
+export function canonicalLanguageCode(locale: string): string {
+  return locale.trim().split(/[-_]/)[0].toLowerCase();
+}
+
+export function isSupportedLanguage(code: string): code is SupportedLanguage {
+  return (supportedLanguages as readonly string[]).includes(code);
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { StateStreamable } from './bloc';
+
+/** The holder's current state; the component re-renders on every change. */
+export function useBlocState<S>(bloc: StateStreamable<S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** The state picked by `select`, re-rendering only when the picked value changes (by ===). */
+export function useBlocSelector<S, T>(bloc: StateStreamable<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => select(bloc.state),
+    () => select(bloc.state),
+  );
+}
+
+/**
+ * Calls `listener` for every state the holder emits after the component mounted
+ * (not for the state it had then), as a listener that must see each state
+ * (navigation, snack bars) needs: rendering alone may skip intermediate states.
+ */
+export function useBlocListener<S>(
+  bloc: StateStreamable<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const { listener: l, when: w } = latest.current;
+      const prev = previous;
+      previous = state;
+      if (!w || w(prev, state)) l(state, prev);
+    });
+  }, [bloc]);
+}
+
+/**
+ * A holder owned by one component: created once on mount, closed on unmount.
+ * `create` usually asks the container for a factory-registered holder.
+ */
+export function useOwnedBloc<B extends StateStreamable<unknown>>(create: () => B): B {
+  const ref = useRef<B | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const bloc = ref.current;
+  useEffect(() => {
+    return () => {
+      void bloc.close();
+    };
+  }, [bloc]);
+  return bloc;
+}

@@ -1,0 +1,30 @@
+import { Equatable } from '../../../core/utils/equatable';
+import type { Movie } from '../../../domain/entities/movie/movie';
+
+export abstract class LatestAddedState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LatestAddedInitial extends LatestAddedState {}
+
+export class LatestAddedLoading extends LatestAddedState {}
+
+export class LatestAddedLoaded extends LatestAddedState {
+  constructor(readonly items: readonly Movie[]) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.items];
+  }
+}
+
+export class LatestAddedError extends LatestAddedState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

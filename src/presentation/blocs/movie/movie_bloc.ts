@@ -1,0 +1,41 @@
+import { mapFailureToMessage } from '../../../core/utils/error_message_mapper';
+import { GetMovieParams, type GetMoviesUseCase } from '../../../domain/usecases/movie/get_movies_usecase';
+import { Bloc, type Emitter } from '../base/bloc';
+import { PageOrder } from '../base/page_order';
+import { appendPage } from '../base/paging';
+import { catalogueQuery, FetchMovies, type MovieEvent } from './movie_event';
+import { MovieError, MovieInitial, MovieLoaded, MovieLoading, type MovieState } from './movie_bloc_state';
+
+/** The paged movie grid for the current filters, grown page by page. */
+export class MovieBloc extends Bloc<MovieEvent, MovieState> {
+  private readonly order = new PageOrder();
+
+  constructor(private readonly getMoviesUseCase: GetMoviesUseCase) {
+    super(new MovieInitial());
+    this.on(FetchMovies, (e, emit) => this._onFetchMovies(e, emit));
+  }
+
+  private async _onFetchMovies(event: FetchMovies, emit: Emitter<MovieState>): Promise<void> {
+    const ticket = this.order.start(event.page);
+    // A second page-1 fetch in a row emits nothing here: the loading state is already current.
+    if (event.page === 1) emit(new MovieLoading());
+
+    const result = await this.getMoviesUseCase.call(new GetMovieParams(catalogueQuery(event)));
+
+    if (event.page === 1) {
+      if (!this.order.acceptFirstPage(ticket)) return;
+      emit(result.isRight ? new MovieLoaded(result.value) : new MovieError(mapFailureToMessage(result.value)));
+      return;
+    }
+    if (!this.order.isCurrent(ticket)) return;
+    if (result.isLeft) {
+      emit(new MovieError(mapFailureToMessage(result.value)));
+      return;
+    }
+    const current = this.state;
+    // A later page only extends a loaded grid, and only right after its last page.
+    if (!(current instanceof MovieLoaded)) return;
+    if (!this.order.acceptNextPage(ticket, current.movies.currentPage)) return;
+    emit(new MovieLoaded(appendPage(current.movies, result.value)));
+  }
+}

@@ -1,0 +1,8 @@
+/** Stand-in until the screen is built. */
+export function SearchPage() {
+  return (
+    <main data-testid="SearchPage">
+      <h1>SearchPage</h1>
+    </main>
+  );
+}

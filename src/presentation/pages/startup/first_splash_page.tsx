@@ -1,0 +1,8 @@
+/** Stand-in until the screen is built. */
+export function FirstSplashPage() {
+  return (
+    <main data-testid="FirstSplashPage">
+      <h1>FirstSplashPage</h1>
+    </main>
+  );
+}

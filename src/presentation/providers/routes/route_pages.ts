@@ -1,0 +1,54 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/**
+ * Every page of the route tables, loaded on first use so that the first
+ * screen's code stays small. A page module is fetched once; later pushes
+ * reuse it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function page<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyExoticComponent<M[K]> {
+  return lazy(() => load().then((module) => ({ default: module[name] })));
+}
+
+export const mobilePages = {
+  LoadingPage: page(() => import('../../pages/startup/loading_page'), 'LoadingPage'),
+  FirstSplashPage: page(() => import('../../pages/startup/first_splash_page'), 'FirstSplashPage'),
+  SecondSplashPage: page(() => import('../../pages/startup/second_splash_page'), 'SecondSplashPage'),
+  LoginPage: page(() => import('../../pages/startup/login_page'), 'LoginPage'),
+  MainNavigationContainer: page(() => import('../../pages/home/main_navigation_container'), 'MainNavigationContainer'),
+  SettingsPage: page(() => import('../../pages/settings/settings_page'), 'SettingsPage'),
+  MovieDetailsPage: page(() => import('../../pages/movies/movie_details_page'), 'MovieDetailsPage'),
+  AllMoviesPage: page(() => import('../../pages/movies/all_movies_page'), 'AllMoviesPage'),
+  AllTvShowsPage: page(() => import('../../pages/tv_shows/all_tv_shows_page'), 'AllTvShowsPage'),
+  TvShowDetailsPage: page(() => import('../../pages/tv_shows/tv_show_details_page'), 'TvShowDetailsPage'),
+  ChannelsListPage: page(() => import('../../pages/channels/channels_list_page'), 'ChannelsListPage'),
+  CoursesListPage: page(() => import('../../pages/courses/courses_list_page'), 'CoursesListPage'),
+  SearchPage: page(() => import('../../pages/search/search_page'), 'SearchPage'),
+  SubscriptionInfoPage: page(() => import('../../pages/subscription/subscription_info_page'), 'SubscriptionInfoPage'),
+  FinancialOperationsPage: page(
+    () => import('../../pages/financial_operations/financial_operations_page'),
+    'FinancialOperationsPage',
+  ),
+  ContentRequestsPage: page(() => import('../../pages/content_requests/content_requests_page'), 'ContentRequestsPage'),
+};
+
+export const tvPages = {
+  LoadingPage: page(() => import('../../tv/pages/startup/loading_page'), 'LoadingPage'),
+  FirstSplashPage: page(() => import('../../tv/pages/startup/first_splash_page'), 'FirstSplashPage'),
+  SecondSplashPage: page(() => import('../../tv/pages/startup/second_splash_page'), 'SecondSplashPage'),
+  LoginPage: page(() => import('../../tv/pages/startup/login_page'), 'LoginPage'),
+  TvMoviesPage: page(() => import('../../tv/pages/movies/tv_movies_page'), 'TvMoviesPage'),
+  TvShowsPage: page(() => import('../../tv/pages/tv_shows/tv_shows_page'), 'TvShowsPage'),
+  TvChannelsPage: page(() => import('../../tv/pages/channels/tv_channels_page'), 'TvChannelsPage'),
+  TvMovieDetailsPage: page(() => import('../../tv/pages/movies/tv_movie_details_page'), 'TvMovieDetailsPage'),
+  TvTvShowDetailsPage: page(() => import('../../tv/pages/tv_shows/tv_tv_show_details_page'), 'TvTvShowDetailsPage'),
+  TvHistoryPage: page(() => import('../../tv/pages/history/tv_history_page'), 'TvHistoryPage'),
+};
+
+/** Starts fetching the first screen's code early, while the start sequence still runs. */
+export function preloadInitialPage(isTV: boolean): void {
+  void (isTV ? import('../../tv/pages/startup/loading_page') : import('../../pages/startup/loading_page'));
+}

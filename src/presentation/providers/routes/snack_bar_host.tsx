@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { globalMessengerKey, type MessengerHandle, type SnackBarOptions } from '../../../core/constants/navigator';
+
+const defaultDurationMs = 4000;
+
+/** Snack bars are shown one at a time, in the order they were asked for. */
+export class SnackBarQueue implements MessengerHandle {
+  private queue: { id: number; options: SnackBarOptions }[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  get current(): { id: number; options: SnackBarOptions } | null {
+    return this.queue[0] ?? null;
+  }
+
+  showSnackBar(options: SnackBarOptions): void {
+    this.queue = [...this.queue, { id: this.nextId++, options }];
+    this.changed();
+  }
+
+  hideCurrentSnackBar(): void {
+    if (this.queue.length === 0) return;
+    this.queue = this.queue.slice(1);
+    this.changed();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/**
+ * The one snack-bar host of the application, above the navigator, so a
+ * message survives a change of route. Reached through `globalMessengerKey`.
+ */
+export function SnackBarHost() {
+  const [queue] = useState(() => new SnackBarQueue());
+  const [current, setCurrent] = useState<{ id: number; options: SnackBarOptions } | null>(null);
+
+  useLayoutEffect(() => {
+    globalMessengerKey.currentState = queue;
+    const unsubscribe = queue.subscribe(() => setCurrent(queue.current));
+    return () => {
+      unsubscribe();
+      if (globalMessengerKey.currentState === queue) globalMessengerKey.currentState = null;
+    };
+  }, [queue]);
+
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => queue.hideCurrentSnackBar(), current.options.durationMs ?? defaultDurationMs);
+    return () => clearTimeout(timer);
+  }, [current, queue]);
+
+  return (
+    <div className="app-snack-bar-host" role="status" aria-live="polite">
+      {current && (
+        <div
+          key={current.id}
+          className={`app-snack-bar${current.options.floating ? ' app-snack-bar--floating' : ''}`}
+          style={{ background: current.options.backgroundColor, color: current.options.textColor }}
+        >
+          {current.options.message}
+        </div>
+      )}
+    </div>
+  );
+}

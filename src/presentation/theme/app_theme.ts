@@ -1,0 +1,105 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor } from '@material/material-color-utilities';
+import { AppColors, type Brightness } from '../../core/constants/app_colors';
+import { argbToCss, withOpacity } from '../../core/constants/color_palette';
+
+export const fontFamily = "'IBM Plex Sans Arabic', system-ui, sans-serif";
+
+/** The colour roles exposed as `--md-sys-color-<role>` custom properties. */
+const roles = {
+  primary: MaterialDynamicColors.primary,
+  'on-primary': MaterialDynamicColors.onPrimary,
+  'primary-container': MaterialDynamicColors.primaryContainer,
+  'on-primary-container': MaterialDynamicColors.onPrimaryContainer,
+  secondary: MaterialDynamicColors.secondary,
+  'on-secondary': MaterialDynamicColors.onSecondary,
+  'secondary-container': MaterialDynamicColors.secondaryContainer,
+  'on-secondary-container': MaterialDynamicColors.onSecondaryContainer,
+  tertiary: MaterialDynamicColors.tertiary,
+  'on-tertiary': MaterialDynamicColors.onTertiary,
+  'tertiary-container': MaterialDynamicColors.tertiaryContainer,
+  'on-tertiary-container': MaterialDynamicColors.onTertiaryContainer,
+  error: MaterialDynamicColors.error,
+  'on-error': MaterialDynamicColors.onError,
+  'error-container': MaterialDynamicColors.errorContainer,
+  'on-error-container': MaterialDynamicColors.onErrorContainer,
+  surface: MaterialDynamicColors.surface,
+  'on-surface': MaterialDynamicColors.onSurface,
+  'surface-variant': MaterialDynamicColors.surfaceVariant,
+  'on-surface-variant': MaterialDynamicColors.onSurfaceVariant,
+  'surface-container-lowest': MaterialDynamicColors.surfaceContainerLowest,
+  'surface-container-low': MaterialDynamicColors.surfaceContainerLow,
+  'surface-container': MaterialDynamicColors.surfaceContainer,
+  'surface-container-high': MaterialDynamicColors.surfaceContainerHigh,
+  'surface-container-highest': MaterialDynamicColors.surfaceContainerHighest,
+  'inverse-surface': MaterialDynamicColors.inverseSurface,
+  'inverse-on-surface': MaterialDynamicColors.inverseOnSurface,
+  'inverse-primary': MaterialDynamicColors.inversePrimary,
+  outline: MaterialDynamicColors.outline,
+  'outline-variant': MaterialDynamicColors.outlineVariant,
+  shadow: MaterialDynamicColors.shadow,
+  scrim: MaterialDynamicColors.scrim,
+} satisfies Record<string, DynamicColor>;
+
+export type ColorRole = keyof typeof roles;
+
+export interface AppTheme {
+  readonly brightness: Brightness;
+  readonly isTV: boolean;
+  /** CSS colour per role, generated from the brand colour. */
+  readonly colorScheme: Readonly<Record<ColorRole, string>>;
+  readonly scaffoldBackground: string;
+  /** The focus colour of the TV theme; null for the browser's own. */
+  readonly focusColor: string | null;
+}
+
+/** A TV is dark whatever is asked. */
+export function buildTheme(isTV: boolean, asked: Brightness): AppTheme {
+  const brightness: Brightness = isTV ? 'dark' : asked;
+  const seed = AppColors.palette.mainColor;
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0);
+  const colorScheme = Object.fromEntries(
+    Object.entries(roles).map(([role, color]) => [role, argbToCss(color.getArgb(scheme))]),
+  ) as Record<ColorRole, string>;
+  return {
+    brightness,
+    isTV,
+    colorScheme,
+    scaffoldBackground: brightness === 'dark' ? argbToCss(0xff121212) : argbToCss(0xffffffff),
+    focusColor: isTV ? argbToCss(withOpacity(seed, 0.4)) : null,
+  };
+}
+
+/** The custom properties of one theme; the design colours of AppColors included. */
+export function themeCustomProperties(theme: AppTheme): Record<string, string> {
+  const ctx = { brightness: theme.brightness, isTV: theme.isTV };
+  const props: Record<string, string> = {};
+  for (const [role, css] of Object.entries(theme.colorScheme)) props[`--md-sys-color-${role}`] = css;
+  props['--app-scaffold-background'] = theme.scaffoldBackground;
+  props['--app-background'] = AppColors.getBackgroundColor(ctx);
+  props['--app-surface'] = AppColors.getSurfaceColor(ctx);
+  props['--app-primary-text'] = AppColors.getPrimaryTextColor(ctx);
+  props['--app-secondary-text'] = AppColors.getSecondaryTextColor(ctx);
+  props['--app-secondary-background'] = AppColors.getSecondaryBackgroundColor(ctx);
+  props['--app-ghost-button-outline'] = AppColors.getGhostButtonOutline(ctx);
+  props['--app-text-dark'] = AppColors.getTextDark(ctx);
+  props['--app-main-color'] = AppColors.mainColor;
+  props['--app-main-color-lite'] = AppColors.mainColorLite;
+  props['--app-error-red'] = AppColors.errorRed;
+  if (theme.focusColor) props['--app-focus-color'] = theme.focusColor;
+  return props;
+}
+
+/**
+ * The whole stylesheet of the themes: both brightnesses keyed by
+ * `data-theme` on the document element, so switching is one attribute.
+ */
+export function themeCss(isTV: boolean): string {
+  const block = (brightness: Brightness) => {
+    const theme = buildTheme(isTV, brightness);
+    const body = Object.entries(themeCustomProperties(theme))
+      .map(([k, v]) => `  ${k}: ${v};`)
+      .join('\n');
+    return `:root[data-theme="${brightness}"] {\n  color-scheme: ${theme.brightness};\n${body}\n}`;
+  };
+  return [block('light'), block('dark')].join('\n');
+}
