@@ -30,8 +30,9 @@ function setup({ withNavigator = true } = {}) {
   const navigator = {
     pushNamedAndRemoveUntil: async (name: string, predicate: (r: RouteEntry) => boolean) => {
       const stack: RouteEntry[] = [
-        { key: 1, name: '/main' },
-        { key: 2, name: '/movieDetails', arguments: 7 },
+        { key: 1, name: '/main', kind: 'page', settings: { name: '/main' } },
+        { key: 2, name: '/movieDetails', arguments: 7, kind: 'page', settings: { name: '/movieDetails', arguments: 7 } },
+        { key: 3, name: '', kind: 'dialog', settings: null },
       ];
       pushes.push({ name, removesEverything: stack.every((r) => !predicate(r)) });
       return undefined;

@@ -1,0 +1,78 @@
+import type { AxiosInstance } from 'axios';
+import { FlavorConfig } from '../config/flavor_config';
+import { AuthInterceptor } from '../network/auth_intercepter';
+import { createHttpClient } from '../network/http_client';
+import {
+  BrowserConnectivityMonitor,
+  type ConnectivityMonitor,
+  originProbe,
+  type ReachabilityProbe,
+} from '../network/network_info';
+import { MemorySecureStorage, type SecureStorage } from '../storage/secure_storage';
+import { SharedPreferences } from '../storage/shared_preferences';
+import { initDependencies } from './injection_container.config';
+import { ServiceLocator } from './service_locator';
+
+/** The process-wide service locator. */
+export const getIt = new ServiceLocator();
+
+/** The platform objects that the registrations are built on. */
+export abstract class RegisterModule {
+  /** The shared HTTP client; `onSessionExpired` signs the user out after a 401. */
+  abstract httpClient(secureStorage: SecureStorage, onSessionExpired: () => void): AxiosInstance;
+  /** Opens the general cache box "norvel_tv_cache", initialising the box store first. */
+  abstract hiveBox(): Promise<unknown>;
+  /** The preferences store with every key read into memory. */
+  abstract prefs(): Promise<SharedPreferences>;
+  abstract get secureStorage(): SecureStorage;
+  abstract get connectivity(): ConnectivityMonitor;
+  /** The reachability probe behind the connectivity answers. */
+  abstract get reachabilityProbe(): ReachabilityProbe;
+}
+
+/**
+ * Opens the cache box.
+ * TODO(lead): wire to the box store once it lands in src/data/datasources/local.
+ */
+export async function openCacheBox(): Promise<unknown> {
+  return null;
+}
+
+export class RegisterModuleImpl extends RegisterModule {
+  httpClient(secureStorage: SecureStorage, onSessionExpired: () => void): AxiosInstance {
+    return createHttpClient({
+      baseUrl: FlavorConfig.instance.baseUrl,
+      secureStorage,
+      authInterceptor: new AuthInterceptor({ secureStorage, onSessionExpired }),
+    });
+  }
+
+  hiveBox(): Promise<unknown> {
+    return openCacheBox();
+  }
+
+  prefs(): Promise<SharedPreferences> {
+    return SharedPreferences.getInstance();
+  }
+
+  /** TODO(lead): the Web Crypto store replaces this in-memory stand-in once it lands. */
+  get secureStorage(): SecureStorage {
+    return new MemorySecureStorage();
+  }
+
+  get connectivity(): ConnectivityMonitor {
+    return new BrowserConnectivityMonitor();
+  }
+
+  get reachabilityProbe(): ReachabilityProbe {
+    return originProbe(FlavorConfig.instance.baseUrl);
+  }
+}
+
+/** Fills the locator once at start-up; completes when the preferences store and the cache box are open. */
+export async function configureDependencies(
+  locator: ServiceLocator = getIt,
+  module: RegisterModule = new RegisterModuleImpl(),
+): Promise<void> {
+  await initDependencies(locator, module);
+}
