@@ -48,8 +48,12 @@ async function measureOnce(browser, baseUrl, profile) {
     await page.addInitScript(firstScreenObserver, selector);
     await page.goto(baseUrl + profile.path, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000, polling: 50 });
-    return await page.evaluate(() => {
+    return await page.evaluate(async () => {
       const at = window.__firstScreenAt;
+      // The first paint lands a frame or two after the element appears.
+      for (let i = 0; i < 40 && performance.getEntriesByName('first-contentful-paint').length === 0; i++) {
+        await new Promise((r) => setTimeout(r, 50));
+      }
       const scripts = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= at && /\.m?js$/.test(new URL(e.name).pathname))
@@ -85,8 +89,9 @@ async function main() {
     for (const [name, profile] of Object.entries(profiles)) {
       const samples = [];
       for (let i = 0; i < runs; i++) samples.push(await measureOnce(browser, server.url, profile));
-      const times = samples.map((s) => s.firstScreenMs);
-      const paints = samples.map((s) => s.firstContentfulPaintMs).filter((v) => v !== null);
+      const round = (ms) => Math.round(ms * 10) / 10;
+      const times = samples.map((s) => round(s.firstScreenMs));
+      const paints = samples.map((s) => s.firstContentfulPaintMs).filter((v) => v !== null).map(round);
       interfaces[name] = {
         firstScreenMs: { median: median(times), samples: times },
         firstContentfulPaintMs: { median: median(paints), samples: paints },

@@ -65,8 +65,9 @@ export function createDemoApp(options = {}) {
 
   const app = new Hono();
   app.get('/api/health', (c) => c.json({ ok: true }));
-  // Lets a development server on another port talk to the demo service.
-  app.use('/api/*', cors({ origin: (origin) => origin || '*', maxAge: 600 }));
+  // Lets a development server on another local port talk to the demo service;
+  // pages of any other origin get no CORS grant.
+  app.use('/api/*', cors({ origin: (origin) => (isLocalOrigin(origin) ? origin : null), maxAge: 600 }));
 
   const api = new Hono();
   api.use('*', requireAuth(auth, { open: ['/api/client/login'] }));
@@ -99,4 +100,13 @@ export function createDemoApp(options = {}) {
     return c.html(readFileSync(index, 'utf8'));
   });
   return app;
+}
+
+function isLocalOrigin(origin) {
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
 }

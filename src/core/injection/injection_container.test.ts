@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import type { Box } from '../../data/datasources/local/hive/box';
 import { describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../network/dio_client';
 import { HttpClient } from '../network/http_client';
@@ -22,7 +23,7 @@ class FakeMonitor extends ConnectivityMonitor {
 
 class FakeModule extends RegisterModule {
   readonly log: string[] = [];
-  readonly box = { name: 'norvel_tv_cache' };
+  readonly box = { name: 'norvel_tv_cache' } as unknown as Box<unknown>;
   sessionExpired: (() => void) | null = null;
   prefsFails = false;
 
@@ -31,7 +32,7 @@ class FakeModule extends RegisterModule {
     this.sessionExpired = onSessionExpired;
     return { secureStorage } as unknown as AxiosInstance;
   }
-  async hiveBox(): Promise<unknown> {
+  async hiveBox(): Promise<Box<unknown>> {
     this.log.push('hiveBox:start');
     await Promise.resolve();
     this.log.push('hiveBox:done');

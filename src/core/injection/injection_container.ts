@@ -1,4 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import type { Box } from '../../data/datasources/local/hive/box';
+import { Hive } from '../../data/datasources/local/hive/hive';
 import { FlavorConfig } from '../config/flavor_config';
 import { AuthInterceptor } from '../network/auth_intercepter';
 import { createHttpClient } from '../network/http_client';
@@ -21,7 +23,7 @@ export abstract class RegisterModule {
   /** The shared HTTP client; `onSessionExpired` signs the user out after a 401. */
   abstract httpClient(secureStorage: SecureStorage, onSessionExpired: () => void): AxiosInstance;
   /** Opens the general cache box "norvel_tv_cache", initialising the box store first. */
-  abstract hiveBox(): Promise<unknown>;
+  abstract hiveBox(): Promise<Box<unknown>>;
   /** The preferences store with every key read into memory. */
   abstract prefs(): Promise<SharedPreferences>;
   abstract get secureStorage(): SecureStorage;
@@ -30,12 +32,16 @@ export abstract class RegisterModule {
   abstract get reachabilityProbe(): ReachabilityProbe;
 }
 
+export const cacheBoxName = 'norvel_tv_cache';
+
 /**
- * Opens the cache box.
- * TODO(lead): wire to the box store once it lands in src/data/datasources/local.
+ * Opens the general cache box. Start-up initialises the box store before the
+ * registrations run; the fallback directory only serves a caller that skipped it.
+ * TODO(lead): share the directory name with the start-up's box store initialisation.
  */
-export async function openCacheBox(): Promise<unknown> {
-  return null;
+export async function openCacheBox(): Promise<Box<unknown>> {
+  if (!Hive.isInitialized) Hive.init('documents');
+  return Hive.openBox(cacheBoxName);
 }
 
 export class RegisterModuleImpl extends RegisterModule {
@@ -47,7 +53,7 @@ export class RegisterModuleImpl extends RegisterModule {
     });
   }
 
-  hiveBox(): Promise<unknown> {
+  hiveBox(): Promise<Box<unknown>> {
     return openCacheBox();
   }
 

@@ -1,3 +1,4 @@
+import type { Box } from '../../data/datasources/local/hive/box';
 import type { SharedPreferences } from '../storage/shared_preferences';
 import { token } from './service_locator';
 
@@ -6,8 +7,5 @@ import { token } from './service_locator';
 /** The preferences store, loaded once at start-up. */
 export const PreferencesStore = token<SharedPreferences>('PreferencesStore');
 
-/**
- * The general cache box "norvel_tv_cache", opened at start-up. Typed loosely
- * until the box store's type is wired in.
- */
-export const CacheBox = token<unknown>('CacheBox');
+/** The general cache box "norvel_tv_cache", opened at start-up. */
+export const CacheBox = token<Box<unknown>>('CacheBox');

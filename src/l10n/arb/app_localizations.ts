@@ -44,6 +44,13 @@ export abstract class AppLocalizations {
   abstract readonly couldNotOpenDownloadLink: string;
   abstract readonly latestVersionInstalled: string;
   abstract readonly close: string;
+
+  // Playback.
+  abstract readonly trailer: string;
+  abstract readonly failedToPreparePlayback: string;
+  abstract readonly noTrailerAvailable: string;
+  abstract readonly videoUnavailable: string;
+  abstract readonly videoUnavailableMessage: string;
 }
 
 /**

@@ -28,4 +28,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly couldNotOpenDownloadLink = 'الرابط غير صالح';
   readonly latestVersionInstalled = 'لديك بالفعل اخر نسخة من التطبيق';
   readonly close = 'اغلاق';
+
+  readonly trailer = 'الاعلان الدعائي';
+  readonly failedToPreparePlayback = 'فشل في تشغيل المحتوى';
+  readonly noTrailerAvailable = 'لا يوجد عرض دعائي';
+  readonly videoUnavailable = 'الفيديو غير متوفر';
+  readonly videoUnavailableMessage = 'نواجه مشكلة في تشغيل هذا المحتوى في الوقت الحالي. يرجى المحاولة مرة أخرى لاحقاً.';
 }

@@ -28,4 +28,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly couldNotOpenDownloadLink = 'Could not open download link';
   readonly latestVersionInstalled = 'You already have the latest version! ';
   readonly close = 'Close';
+
+  readonly trailer = 'Trailer';
+  readonly failedToPreparePlayback = 'Failed to prepare playback';
+  readonly noTrailerAvailable = 'No trailer available';
+  readonly videoUnavailable = 'Video Unavailable';
+  readonly videoUnavailableMessage = "We're having trouble playing this content right now. Please try again later.";
 }

@@ -1,0 +1,44 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { Brightness, ColorContext } from '../../core/constants/app_colors';
+import type { ThemeProvider } from '../providers/theme_provider';
+import { buildTheme, type AppTheme } from './app_theme';
+
+const AppThemeContext = createContext<AppTheme | null>(null);
+
+const darkQuery = '(prefers-color-scheme: dark)';
+
+function subscribePlatformBrightness(onChange: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => {};
+  const query = matchMedia(darkQuery);
+  query.addEventListener?.('change', onChange);
+  return () => query.removeEventListener?.('change', onChange);
+}
+
+/** The brightness in force: dark on TV, else the provider's mode (the system mode follows the platform live). */
+export function useEffectiveBrightness(themeProvider: ThemeProvider, isTV: boolean): Brightness {
+  // Re-render when the platform switches between light and dark.
+  useSyncExternalStore(
+    subscribePlatformBrightness,
+    () => themeProvider.isDarkMode,
+    () => themeProvider.isDarkMode,
+  );
+  return isTV || themeProvider.isDarkMode ? 'dark' : 'light';
+}
+
+export function AppThemeScope({ brightness, isTV, children }: { brightness: Brightness; isTV: boolean; children: ReactNode }) {
+  const theme = useMemo(() => buildTheme(isTV, brightness), [isTV, brightness]);
+  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
+}
+
+/** The current theme (brightness, colour scheme, scaffold colour). */
+export function useAppTheme(): AppTheme {
+  const theme = useContext(AppThemeContext);
+  if (!theme) throw new Error('useAppTheme outside the root');
+  return theme;
+}
+
+/** What the AppColors helpers take: the theme's brightness and the TV flag. */
+export function useColorContext(): ColorContext {
+  const theme = useAppTheme();
+  return useMemo(() => ({ brightness: theme.brightness, isTV: theme.isTV }), [theme]);
+}
