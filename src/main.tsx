@@ -1,7 +1,54 @@
+import '@fontsource/ibm-plex-sans-arabic/400.css';
+import '@fontsource/ibm-plex-sans-arabic/500.css';
+import '@fontsource/ibm-plex-sans-arabic/600.css';
+import '@fontsource/ibm-plex-sans-arabic/700.css';
+import './presentation/theme/app.css';
 import { createRoot } from 'react-dom/client';
+import { AppColors } from './core/constants/app_colors';
+import { AppConstants } from './core/constants/app_constants';
+import { NorvelPalette } from './core/constants/color_palette';
+import { configureDependencies, getIt } from './core/injection/injection_container';
+import { PreferencesStore } from './core/injection/platform_tokens';
+import { DeviceUtils } from './core/utils/device_utils';
+import { logger } from './core/utils/logger';
+import { initializeBoxStore } from './box_store_start';
+import { AppProviders } from './presentation/app_providers';
+import { MyApp } from './presentation/my_app';
+import { ThemeProvider } from './presentation/providers/theme_provider';
+import { preloadInitialPage } from './presentation/providers/routes/route_pages';
+import { installTheme } from './presentation/theme/install_theme';
 
-/** The common start: prepares the platform, then shows the application root. */
+/**
+ * The common start, after the brand entry has set the flavour record. Each
+ * step completes before the next; only the box store's failures are caught.
+ * The media engines need no start here: each player loads its own on demand.
+ */
 export async function commonMain(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
-  root.render(<div data-testid="app-root">Norvela TV</div>);
+  AppColors.setPalette(new NorvelPalette());
+  // The diagnostic log writes nothing in production builds (see the logger).
+  if (import.meta.env.PROD) logger.setSink(null);
+
+  await DeviceUtils.init();
+  const isTV = DeviceUtils.isTV;
+  preloadInitialPage(isTV);
+  // Generated while the other steps run; awaited before the first frame.
+  const themeInstalled = installTheme(isTV);
+
+  try {
+    await initializeBoxStore();
+  } catch (error) {
+    logger.debug('box store start failed', error);
+  }
+
+  await configureDependencies();
+  const themeProvider = new ThemeProvider(getIt.get(PreferencesStore), isTV);
+  await themeProvider.loadThemeMode();
+  await AppConstants.init();
+  await themeInstalled;
+
+  createRoot(document.getElementById('root')!).render(
+    <AppProviders themeProvider={themeProvider} isTV={isTV}>
+      <MyApp />
+    </AppProviders>,
+  );
 }

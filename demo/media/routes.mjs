@@ -255,15 +255,17 @@ export function registerMediaRoutes(app) {
     }),
   );
 
-  app.on(['GET', 'HEAD'], '/media/*', (c) => {
+  // Anything that is not a media file here is left to the routes after these (generated pictures, the 404).
+  app.on(['GET', 'HEAD'], '/media/*', async (c, next) => {
     let relative;
     try {
       relative = decodeURIComponent(new URL(c.req.url).pathname.slice('/media/'.length));
     } catch {
-      return c.notFound();
+      return next();
     }
     const file = relative.startsWith('live/hls/') || relative.startsWith('live/ts/') ? null : resolveMediaFile(relative);
-    return file ? serveFile(c, file) : c.notFound();
+    if (file) return serveFile(c, file);
+    return next();
   });
   return app;
 }

@@ -1,12 +1,16 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '../core/injection/injection_container';
+import { logger } from '../core/utils/logger';
 import { AuthBloc } from './blocs/auth/auth_bloc';
 import { AuthCheckRequested } from './blocs/auth/auth_event';
-import type { StateStreamable } from './blocs/base/bloc';
 import { HistoryCubit } from './blocs/history/history_cubit';
 import { MovieBloc } from './blocs/movie/movie_bloc';
 import { ProfileCubit } from './blocs/profile/profile_cubit';
 import { TvShowBloc } from './blocs/tv_show/tv_show_bloc';
+
+interface Closable {
+  close(): Promise<void>;
+}
 
 /** Builds a holder; the container's factories by default. */
 export interface AppWideBlocFactories {
@@ -30,7 +34,7 @@ export const containerFactories: AppWideBlocFactories = {
  * read and kept; the sign-in holder checks the stored session as soon as it exists.
  */
 export class AppWideBlocs {
-  private readonly created = new Map<keyof AppWideBlocFactories, StateStreamable<unknown>>();
+  private readonly created = new Map<keyof AppWideBlocFactories, Closable>();
 
   constructor(private readonly factories: AppWideBlocFactories = containerFactories) {}
 
@@ -40,6 +44,20 @@ export class AppWideBlocs {
       bloc.add(new AuthCheckRequested());
       return bloc;
     });
+  }
+
+  /**
+   * The sign-in holder for the root itself, or null while the container cannot
+   * build one yet (its registrations are still being completed).
+   * TODO(lead): drop once AuthBloc is registered; the root then reads `authBloc`.
+   */
+  tryAuthBloc(): AuthBloc | null {
+    try {
+      return this.authBloc;
+    } catch (error) {
+      logger.debug('AuthBloc unavailable', error);
+      return null;
+    }
   }
 
   get profileCubit(): ProfileCubit {
@@ -63,7 +81,7 @@ export class AppWideBlocs {
     this.created.clear();
   }
 
-  private lazy<T extends StateStreamable<unknown>>(name: keyof AppWideBlocFactories, create: () => T): T {
+  private lazy<T extends Closable>(name: keyof AppWideBlocFactories, create: () => T): T {
     let bloc = this.created.get(name) as T | undefined;
     if (!bloc) {
       bloc = create();
@@ -92,6 +110,9 @@ function useAppWideBlocs(): AppWideBlocs {
   if (!blocs) throw new Error('app-wide state holders read outside the root');
   return blocs;
 }
+
+/** The root's own read of the sign-in holder (see `tryAuthBloc`). */
+export const useRootAuthBloc = (): AuthBloc | null => useAppWideBlocs().tryAuthBloc();
 
 /** The root's sign-in state holder. */
 export const useAuthBloc = (): AuthBloc => useAppWideBlocs().authBloc;

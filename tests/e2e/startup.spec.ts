@@ -2,5 +2,5 @@ import { test, expect } from './fixtures';
 
 test('the application starts', async ({ page, openApp }) => {
   await openApp('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.locator('.app-page[data-current="true"]')).toBeVisible();
 });

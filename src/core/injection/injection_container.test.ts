@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import type { Box } from '../../data/datasources/local/hive/box';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileSystem } from '../../data/datasources/local/hive/file_system';
+import { Hive } from '../../data/datasources/local/hive/hive';
 import { DioClient } from '../network/dio_client';
 import { HttpClient } from '../network/http_client';
 import { ConnectivityMonitor, NetworkInfo, NetworkInfoImpl, type Unsubscribe } from '../network/network_info';
@@ -8,7 +10,7 @@ import { MemorySecureStorage, SecureStorage } from '../storage/secure_storage';
 import { SharedPreferences } from '../storage/shared_preferences';
 import { AuthBloc } from '../../presentation/blocs/auth/auth_bloc';
 import { AuthLogoutRequested } from '../../presentation/blocs/auth/auth_event';
-import { configureDependencies, RegisterModule } from './injection_container';
+import { configureDependencies, openCacheBox, RegisterModule } from './injection_container';
 import { CacheBox, PreferencesStore } from './platform_tokens';
 import { ServiceLocator } from './service_locator';
 
@@ -118,5 +120,24 @@ describe('configureDependencies', () => {
     expect(blocs).toHaveLength(2);
     expect(added).toHaveLength(2);
     expect(added[0]).toBeInstanceOf(AuthLogoutRequested);
+  });
+});
+
+describe('openCacheBox', () => {
+  afterEach(() => Hive.reset());
+
+  it('opens "norvel_tv_cache" in the initialised box store, once', async () => {
+    Hive.init('app', { fileSystem: new MemoryFileSystem() });
+    const box = await openCacheBox();
+    expect(box.name).toBe('norvel_tv_cache');
+    expect(await openCacheBox()).toBe(box);
+    expect(Hive.isBoxOpen('norvel_tv_cache')).toBe(true);
+  });
+
+  it('initialises the box store when start-up has not', async () => {
+    expect(Hive.isInitialized).toBe(false);
+    const box = await openCacheBox();
+    expect(Hive.isInitialized).toBe(true);
+    expect(box.name).toBe('norvel_tv_cache');
   });
 });

@@ -14,6 +14,11 @@ import { authTokenKey } from './auth_token_key';
 
 export const sessionExpiredMessage = 'Session expired. Please login again.';
 
+/** The text shown for a 401: the body's "message" text when it has one. */
+export function sessionExpiryMessageOf(body: unknown): string {
+  return isJsonMap(body) && typeof body.message === 'string' ? body.message : sessionExpiredMessage;
+}
+
 /** The red of error snack bars. */
 const errorRed = '#F72B2A';
 
@@ -64,7 +69,7 @@ export class AuthInterceptor {
       logger.debug('sign-out after 401 failed', e);
     }
 
-    const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : sessionExpiredMessage;
+    const message = sessionExpiryMessageOf(body);
     const navigator = globalNavigatorKey.currentState;
     if (!navigator) return;
     void this.chrome.setPreferredOrientations([DeviceOrientation.portraitUp, DeviceOrientation.portraitDown]);

@@ -5,13 +5,18 @@ import type { Genre } from '../../domain/entities/movie/genre';
 import type { Movie } from '../../domain/entities/movie/movie';
 import type { PaginatedResult } from '../../domain/entities/pagination';
 import { MovieRepository, type CatalogueFilters } from '../../domain/repositories/movie_repository';
+import type { MovieLocalDataSource } from '../datasources/local/movie_local_data_source';
 import type { MovieRemoteDataSource } from '../datasources/remote/movie_remote_data_source';
 import type { MovieSource } from '../models/movie_source';
-import { guarded, mappingM1, mappingM3, mappingM4, mappingM5 } from './failure_mappings';
 import { PAGE_SIZE } from '../datasources/remote/api_conventions';
+import { guarded, mappingM1, mappingM3, mappingM4, mappingM5 } from './failure_mappings';
 
 export class MovieRepositoryImpl extends MovieRepository {
-  constructor(private readonly remoteDataSource: MovieRemoteDataSource) {
+  /** The local data source is accepted as the container hands it, but not kept: nothing is cached. */
+  constructor(
+    private readonly remoteDataSource: MovieRemoteDataSource,
+    _localDataSource?: MovieLocalDataSource,
+  ) {
     super();
   }
 

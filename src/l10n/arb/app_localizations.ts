@@ -51,6 +51,49 @@ export abstract class AppLocalizations {
   abstract readonly noTrailerAvailable: string;
   abstract readonly videoUnavailable: string;
   abstract readonly videoUnavailableMessage: string;
+
+  // Mobile start-up, sign-in, home, channels, content and search.
+  abstract readonly splash1Title: string;
+  abstract readonly splash1Subtitle: string;
+  abstract readonly skip: string;
+  abstract readonly next: string;
+  abstract readonly splash2Title: string;
+  abstract readonly splash2Subtitle: string;
+  abstract readonly getStarted: string;
+  abstract readonly welcomeBack: string;
+  abstract readonly username: string;
+  abstract readonly password: string;
+  abstract readonly login: string;
+  abstract readonly pleaseCheckUsername: string;
+  abstract readonly pleaseCheckPassword: string;
+  abstract readonly english: string;
+  abstract readonly arabic: string;
+  abstract readonly trialVersion: string;
+  abstract readonly latestAddedMovies: string;
+  abstract readonly latestAddedTvShows: string;
+  abstract readonly latestAddedTvChannels: string;
+  abstract readonly refreshFailed: string;
+  abstract readonly sessionExpired: string;
+  abstract readonly sliderMovies: string;
+  abstract readonly sliderTvShows: string;
+  abstract readonly sliderCourses: string;
+  abstract readonly sliderLiveTv: string;
+  abstract readonly filters: string;
+  abstract readonly clearAll: string;
+  abstract readonly sortBy: string;
+  abstract readonly sortOrder: string;
+  abstract readonly cancel: string;
+  abstract readonly apply: string;
+  abstract readonly noChannelsFound: string;
+  abstract readonly noChannelsAvailable: string;
+  abstract readonly subscribeToAccessChannels: string;
+  abstract readonly viewPackages: string;
+  abstract readonly content: string;
+  abstract readonly courses: string;
+  abstract readonly comingSoon: string;
+  abstract readonly searchHint: string;
+  abstract readonly noResultsMatch: string;
+  abstract readonly done: string;
 }
 
 /**

@@ -34,4 +34,47 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly noTrailerAvailable = 'لا يوجد عرض دعائي';
   readonly videoUnavailable = 'الفيديو غير متوفر';
   readonly videoUnavailableMessage = 'نواجه مشكلة في تشغيل هذا المحتوى في الوقت الحالي. يرجى المحاولة مرة أخرى لاحقاً.';
+
+  // Mobile start-up, sign-in, home, channels, content and search.
+  readonly splash1Title = 'بوابة لمغامراتك';
+  readonly splash1Subtitle = 'عالم من الترفيه و المعرفة\nبين يديك';
+  readonly skip = 'تخطي';
+  readonly next = 'التالي';
+  readonly splash2Title = 'بث دائم..محتوى لا ينتهي';
+  readonly splash2Subtitle = 'افلام. مسلسلات. قنوات تلفويونية.و محتوى تعليمي\nجميعها بإنتظارك';
+  readonly getStarted = 'ابدأ الأن!';
+  readonly welcomeBack = 'مرحباً بك';
+  readonly username = 'اسم المستخدم';
+  readonly password = 'كلمة المرور';
+  readonly login = 'تسجيل الدخول';
+  readonly pleaseCheckUsername = 'يرجى التحقق من اسم المستخدم';
+  readonly pleaseCheckPassword = 'يرجى التحقق من كلمة المرور';
+  readonly english = 'الإنجليزية';
+  readonly arabic = 'العربية';
+  readonly trialVersion = 'نسخة تجريبية';
+  readonly latestAddedMovies = 'افلام مضافة حديثاً';
+  readonly latestAddedTvShows = 'مسلسلات مضافة حديثاً';
+  readonly latestAddedTvChannels = 'قنوات مضافة حديثاً';
+  readonly refreshFailed = 'فشل التحديث';
+  readonly sessionExpired = 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.';
+  readonly sliderMovies = 'استمتع بأفلامك المفضلة بجودة عالية';
+  readonly sliderTvShows = 'اكتشف واستمتع بمسلسلاتك المفضلة في أي وقت';
+  readonly sliderCourses = 'ابدأ رحلتك التعليمية مباشرة من هاتفك';
+  readonly sliderLiveTv = 'استمتع بالبث المباشر لبرامجك المفضلة،\n الرياضة، والبرامج المتنوعة';
+  readonly filters = 'الفلترة';
+  readonly clearAll = 'مسح';
+  readonly sortBy = 'ترتيب حسب';
+  readonly sortOrder = 'نوع الترتيب';
+  readonly cancel = 'الغاء';
+  readonly apply = 'تطبيق';
+  readonly noChannelsFound = 'لا يوجد قنوات';
+  readonly noChannelsAvailable = 'لا يوجد قنوات متاحة!';
+  readonly subscribeToAccessChannels = 'يرجى الاشتراك في باقة للوصول إلى القنوات التلفزيونية المباشرة.';
+  readonly viewPackages = 'عرض الباقات';
+  readonly content = 'المحتوى';
+  readonly courses = 'دروس تعليمية';
+  readonly comingSoon = 'قريباً....';
+  readonly searchHint = 'بحث...';
+  readonly noResultsMatch = 'لا يوجد نتائج تطابق الفلتر';
+  readonly done = 'تم';
 }

@@ -58,12 +58,14 @@ export function useListenable<T extends Listenable>(notifier: T): T {
 const versions = new WeakMap<Listenable, number>();
 
 function versionOf(notifier: Listenable): number {
+  // Our own notifiers count their notifications, so one sent before React subscribed is not missed.
+  if (notifier instanceof ChangeNotifier) return notifier.version;
   return versions.get(notifier) ?? 0;
 }
 
 function subscribeCounting(notifier: Listenable, onChange: () => void): () => void {
   const listener = () => {
-    versions.set(notifier, versionOf(notifier) + 1);
+    if (!(notifier instanceof ChangeNotifier)) versions.set(notifier, versionOf(notifier) + 1);
     onChange();
   };
   notifier.addListener(listener);

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { isJsonMap } from '../../core/utils/json';
+import { sessionExpiryMessageOf } from '../../core/network/auth_intercepter';
 import { logger } from '../../core/utils/logger';
 
 export const heartbeatPath = '/api/client/activity/heartbeat';
@@ -50,10 +50,7 @@ export class ActivityHeartbeatService {
         return;
       }
       this.stop();
-      const body: unknown = error.response.data;
-      const message =
-        isJsonMap(body) && typeof body.message === 'string' ? body.message : 'Session expired. Please login again.';
-      onUnauthorized(message);
+      onUnauthorized(sessionExpiryMessageOf(error.response.data));
     }
   }
 }

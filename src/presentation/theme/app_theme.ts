@@ -90,16 +90,20 @@ export function themeCustomProperties(theme: AppTheme): Record<string, string> {
 }
 
 /**
- * The whole stylesheet of the themes: both brightnesses keyed by
- * `data-theme` on the document element, so switching is one attribute.
+ * The stylesheet of the themes: each brightness keyed by `data-theme` on the
+ * document element, so switching is one attribute.
  */
+export function themeCssOf(themes: readonly AppTheme[]): string {
+  return themes
+    .map((theme) => {
+      const body = Object.entries(themeCustomProperties(theme))
+        .map(([k, v]) => `  ${k}: ${v};`)
+        .join('\n');
+      return `:root[data-theme="${theme.brightness}"] {\n  color-scheme: ${theme.brightness};\n${body}\n}`;
+    })
+    .join('\n');
+}
+
 export function themeCss(isTV: boolean): string {
-  const block = (brightness: Brightness) => {
-    const theme = buildTheme(isTV, brightness);
-    const body = Object.entries(themeCustomProperties(theme))
-      .map(([k, v]) => `  ${k}: ${v};`)
-      .join('\n');
-    return `:root[data-theme="${brightness}"] {\n  color-scheme: ${theme.brightness};\n${body}\n}`;
-  };
-  return [block('light'), block('dark')].join('\n');
+  return themeCssOf([buildTheme(isTV, 'light'), buildTheme(isTV, 'dark')]);
 }

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Brightness, ColorContext } from '../../core/constants/app_colors';
 import type { ThemeProvider } from '../providers/theme_provider';
-import { buildTheme, type AppTheme } from './app_theme';
+import type { AppTheme } from './app_theme';
+import { themeFor } from './theme_registry';
 
 const AppThemeContext = createContext<AppTheme | null>(null);
 
@@ -25,8 +26,9 @@ export function useEffectiveBrightness(themeProvider: ThemeProvider, isTV: boole
   return isTV || themeProvider.isDarkMode ? 'dark' : 'light';
 }
 
-export function AppThemeScope({ brightness, isTV, children }: { brightness: Brightness; isTV: boolean; children: ReactNode }) {
-  const theme = useMemo(() => buildTheme(isTV, brightness), [isTV, brightness]);
+/** Provides this run's theme of the given brightness (both were generated at start-up). */
+export function AppThemeScope({ brightness, children }: { brightness: Brightness; children: ReactNode }) {
+  const theme = themeFor(brightness);
   return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
 }
 

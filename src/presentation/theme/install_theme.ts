@@ -1,19 +1,23 @@
-import { designSizeFor, designUnitCss, applyTextScale } from './design_units';
-import { themeCss } from './app_theme';
+import { applyTextScale, designSizeFor, designUnitCss } from './design_units';
+import { setThemes } from './theme_registry';
 
 /**
- * Puts the design units and both colour schemes into one style element, and
- * the clamped text scale on the document. Which scheme applies is the
- * `data-theme` attribute the root sets.
+ * Generates both themes from the brand colour and puts the design units and
+ * both colour schemes into one style element, and the clamped text scale on
+ * the document. Which scheme applies is the `data-theme` attribute the root sets.
  */
-export function installTheme(isTV: boolean, doc: Document = document): void {
+export async function installTheme(isTV: boolean, doc: Document = document): Promise<void> {
+  const { buildTheme, themeCssOf } = await import('./app_theme');
+  const light = buildTheme(isTV, 'light');
+  const dark = buildTheme(isTV, 'dark');
+  setThemes({ light, dark });
   let style = doc.getElementById('app-theme') as HTMLStyleElement | null;
   if (!style) {
     style = doc.createElement('style');
     style.id = 'app-theme';
     doc.head.appendChild(style);
   }
-  style.textContent = `${designUnitCss(designSizeFor(isTV))}\n${themeCss(isTV)}`;
+  style.textContent = `${designUnitCss(designSizeFor(isTV))}\n${themeCssOf([light, dark])}`;
   if (isTV) doc.documentElement.dataset.tv = 'true';
   applyTextScale(doc);
 }

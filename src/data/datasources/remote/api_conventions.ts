@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { AnotherException, ServerException } from '../../../core/errors/exceptions';
-import { asInt, isJsonMap, type JsonMap, type JsonValue } from '../../../core/utils/json';
+import { asInt, isJsonMap, isJsonNumber, type JsonMap, type JsonValue } from '../../../core/utils/json';
 import { PaginatedResult } from '../../../domain/entities/pagination';
 
 // What every endpoint of the service has in common: the envelope, the paged
@@ -247,15 +247,13 @@ export function textOrEmpty(map: JsonMap, key: string): string {
   return v;
 }
 
+/** A short description of a JSON value, for the text of a malformed-answer error. */
 export function kindOf(v: unknown): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
+  if (isJsonNumber(v)) return `the number ${v.value}`;
   if (Array.isArray(v)) return 'a list';
-  if (asInt(v) !== undefined) return `the number ${String((v as { value: string }).value)}`;
   if (isJsonMap(v)) return 'an object';
   if (typeof v === 'string') return `the text ${JSON.stringify(v)}`;
-  if (typeof v === 'object' && (v as { isLosslessNumber?: boolean }).isLosslessNumber) {
-    return `the number ${String((v as { value: string }).value)}`;
-  }
   return typeof v;
 }

@@ -10,7 +10,7 @@ import { episode, fail, ok, page, Pending, record } from '../base/test_support';
 import { HistoryCubit } from './history_cubit';
 import { HistoryState } from './history_state';
 
-const offline = () => fail(new NetworkFailure('offline'));
+const offline = <T,>() => fail<T>(new NetworkFailure('offline'));
 const OFFLINE_TEXT = 'No internet connection. Please check your network.';
 
 function create() {

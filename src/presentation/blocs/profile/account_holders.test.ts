@@ -146,7 +146,7 @@ describe('FinancialOperationBloc', () => {
     const { bloc, get } = create();
     bloc.add(new FetchFinancialOperations({ page: 1, languageCode: 'en' }));
     await Promise.resolve();
-    await get.answer(0, ok(page([{ id: 1 }])));
+    await get.answer(0, ok(page([])));
     const seen = record(bloc);
     const start = DateTime.local(2024, 3, 1);
     bloc.add(new FetchFinancialOperations({ page: 2, operationType: '1', startDate: start, languageCode: 'ar' }));
@@ -154,7 +154,7 @@ describe('FinancialOperationBloc', () => {
     const args = get.calls[1].args[0];
     expect([args.page, args.limit, args.operationType, args.creatorType, args.languageCode]).toEqual([2, 20, '1', null, 'ar']);
     expect(args.startDate).toBe(start);
-    const second = page([{ id: 2 }], { currentPage: 2 });
+    const second = page([], { currentPage: 2, total: 3 });
     await get.answer(1, ok(second));
     expect(seen).toEqual([new FinancialOperationLoading(), new FinancialOperationLoaded(second)]);
   });

@@ -1,8 +1,95 @@
-/** Stand-in until the screen is built. */
-export function VideoPlayerPage(_props: Record<string, unknown>) {
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { FlavorConfig } from '../../../core/config/flavor_config';
+import { globalMessengerKey } from '../../../core/constants/navigator';
+import { SystemUiMode, SystemUiOverlay, systemChrome } from '../../../core/utils/system_chrome';
+import type { ContentSubtitle } from '../../../data/models/content_subtitle';
+import { useMaybeL10n } from '../../../l10n/l10n';
+import { useNavigator, useRoute } from '../../providers/routes/navigator';
+import { AdvancedVideoPlayer } from '../../widgets/video/advanced_video_player';
+import { TvLiveVideoPlayer } from '../../widgets/video/live/tv_live_video_player';
+import { PlayerIcon } from '../../widgets/video/player_icons';
+import { ScreenWakeLock } from '../../widgets/video/wake_lock';
+
+/** The route of the video page; its argument is a `VideoPlayerPageArgs`. */
+export const VIDEO_PLAYER_ROUTE = '/videoPlayer';
+
+export interface VideoPlayerPageArgs {
+  /** Absent for trailers ("Trailer" is shown). */
+  readonly title?: string | null;
+  readonly url: string;
+  readonly isLive: boolean;
+  readonly subtitles: readonly ContentSubtitle[];
+}
+
+export const LIVE_ERROR_MESSAGE = 'Error playing this channel. Please try again.';
+
+/** The full-screen page in which every playback happens (except the TV channel page's own). */
+export function VideoPlayerPage({ title, url, isLive, subtitles = [] }: VideoPlayerPageArgs) {
+  const l10n = useMaybeL10n();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const mounted = useRef(true);
+  const isCurrent = useRef(route?.isCurrent ?? true);
+  isCurrent.current = route?.isCurrent ?? true;
+
+  useEffect(() => {
+    mounted.current = true;
+    const lock = new ScreenWakeLock();
+    lock.enable();
+    return () => {
+      mounted.current = false;
+      lock.disable();
+      void systemChrome.setEnabledSystemUIMode(SystemUiMode.manual, [SystemUiOverlay.top, SystemUiOverlay.bottom]);
+    };
+  }, []);
+
+  const onLiveError = useCallback(() => {
+    // An error that arrives after the user left shows nothing and pops nothing.
+    if (!mounted.current) return;
+    globalMessengerKey.currentState?.showSnackBar({ message: LIVE_ERROR_MESSAGE, durationMs: 4000 });
+    if (isCurrent.current) navigator.pop();
+  }, [navigator]);
+
+  const heading = title ?? (l10n ? l10n.trailer : 'Trailer');
   return (
-    <main data-testid="VideoPlayerPage">
-      <h1>VideoPlayerPage</h1>
-    </main>
+    <div data-testid="video-player-page" style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+      <header style={appBar}>
+        <button type="button" aria-label="Back" data-testid="video-page-back" onClick={() => navigator.pop()} style={backButton}>
+          <PlayerIcon name="arrowBack" color="#fff" />
+        </button>
+        <h1 data-testid="video-page-title" style={titleStyle}>
+          {heading}
+        </h1>
+        <span style={{ width: 48, flex: 'none' }} />
+      </header>
+      <main style={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {isLive ? <LiveBody url={url} onError={onLiveError} /> : <AdvancedVideoPlayer url={url} subtitles={subtitles} isLive={false} title={title ?? null} />}
+      </main>
+    </div>
   );
 }
+
+function LiveBody({ url, onError }: { url: string; onError: () => void }) {
+  const logo = FlavorConfig.isSet ? FlavorConfig.instance.logoLight : null;
+  const [logoFailed, setLogoFailed] = useState(false);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: '100%', maxHeight: '100%', aspectRatio: '16 / 9' }}>
+        <TvLiveVideoPlayer url={url} showControls fit="contain" onError={onError} />
+      </div>
+      {logo && !logoFailed && (
+        <img
+          src={logo}
+          alt=""
+          decoding="async"
+          onError={() => setLogoFailed(true)}
+          style={{ position: 'absolute', top: 40, right: 20, width: 40, height: 20, objectFit: 'contain', opacity: 0.8, pointerEvents: 'none' }}
+        />
+      )}
+    </div>
+  );
+}
+
+const appBar: CSSProperties = { background: '#000', display: 'flex', alignItems: 'center', height: 56, flex: 'none', paddingTop: 'env(safe-area-inset-top)' };
+const backButton: CSSProperties = { width: 48, height: 48, flex: 'none', background: 'transparent', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
+const titleStyle: CSSProperties = { flex: 1, margin: 0, textAlign: 'center', color: '#fff', fontWeight: 600, fontSize: 20, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

@@ -63,10 +63,11 @@ const tvRows: Row[] = [
 ];
 
 describe('AppRouter.onGenerateRoute', () => {
-  it.each([
-    ...mobileRows.map((r) => [false, ...r] as const),
-    ...tvRows.map((r) => [true, ...r] as const),
-  ])('tv=%s %s with %o', (isTV, name, argument, page, routeName, props) => {
+  const rows: [boolean, ...Row][] = [
+    ...mobileRows.map((r): [boolean, ...Row] => [false, ...r]),
+    ...tvRows.map((r): [boolean, ...Row] => [true, ...r]),
+  ];
+  it.each(rows)('tv=%s %s with %o', (isTV, name, argument, page, routeName, props) => {
     const route = AppRouter.onGenerateRoute({ name, arguments: argument }, isTV);
     expect(route.page).toBe(page);
     expect(route.settings?.name ?? null).toBe(routeName);

@@ -133,7 +133,7 @@ async function createDashEngine(video: HTMLVideoElement, url: string, callbacks:
   player.updateSettings({
     debug: { logLevel: 0 },
     streaming: {
-      buffer: { bufferTimeAtTopQuality: ON_DEMAND_BUFFER.minBufferSeconds, stableBufferTime: ON_DEMAND_BUFFER.minBufferSeconds },
+      buffer: { bufferTimeAtTopQuality: ON_DEMAND_BUFFER.minBufferSeconds, bufferTimeDefault: ON_DEMAND_BUFFER.minBufferSeconds },
       text: { defaultEnabled: false },
     },
   });

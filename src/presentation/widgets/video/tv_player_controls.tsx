@@ -391,7 +391,7 @@ function TvSettingsPanel({ controller, onPictureInPicture, onClose }: TvSettings
   );
 }
 
-function useSelectKeys(onSelect: () => void) {
+function selectKeyHandler(onSelect: () => void) {
   return (event: ReactKeyboardEvent) => {
     if (remoteKeyOf(event.nativeEvent) === 'ok') {
       event.preventDefault();
@@ -423,7 +423,7 @@ function SettingsEntry({ icon, title, value, onSelect, testId, ref }: SettingsEn
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onClick={onSelect}
-      onKeyDown={useSelectKeys(onSelect)}
+      onKeyDown={selectKeyHandler(onSelect)}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -476,7 +476,7 @@ function ChoiceTile({ label, selected, autoFocus = false, onSelect }: { label: s
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onClick={onSelect}
-      onKeyDown={useSelectKeys(onSelect)}
+      onKeyDown={selectKeyHandler(onSelect)}
       style={{
         display: 'flex',
         alignItems: 'center',

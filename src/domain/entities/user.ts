@@ -1,0 +1,446 @@
+import { DateTime } from '../../core/utils/date_time';
+import { Equatable } from '../../core/utils/equatable';
+import { isIntegerLexeme, isJsonMap, isJsonNumber } from '../../core/utils/json';
+import { field, lenient, requireObject, strict, type JsonObject } from '../../core/utils/json_fields';
+
+// The signed-in subscriber and what hangs off it. Every field is optional:
+// the service leaves any of them out, and a user read from an unusable answer
+// may carry only a name. Each nested object has its own guard, so a bad city,
+// package or wallet empties that object and leaves the rest of the user.
+
+/**
+ * A time read tolerantly: absent stays absent, a text that is not ISO-8601
+ * becomes absent, any other present value fails.
+ */
+export function tolerantTime(json: JsonObject, key: string): DateTime | undefined {
+  const v = field(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return DateTime.tryParse(v);
+}
+
+function boolOrAbsent(json: JsonObject, key: string): boolean | undefined {
+  const v = field(json, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a bool`);
+  return v;
+}
+
+/** A double as the service's own language prints it: always with a fractional part (15.0, 1.5, 1e+21). */
+export function doubleText(n: number): string {
+  if (Object.is(n, -0)) return '-0.0';
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`;
+  return String(n);
+}
+
+/**
+ * The text form of any decoded value: a text unchanged, an integer its digits,
+ * a fraction its shortest decimal form with a fractional part (15 gives "15",
+ * 15.0 gives "15.0"), lists and maps as [a, b] and {k: v}.
+ */
+export function textFormOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (isJsonNumber(value)) return isIntegerLexeme(value) ? value.value : doubleText(Number(value.value));
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : doubleText(value);
+  if (Array.isArray(value)) return `[${value.map(textFormOf).join(', ')}]`;
+  if (value instanceof Map) return `{${[...value].map(([k, v]) => `${textFormOf(k)}: ${textFormOf(v)}`).join(', ')}}`;
+  if (isJsonMap(value)) return `{${Object.entries(value).map(([k, v]) => `${k}: ${textFormOf(v)}`).join(', ')}}`;
+  return String(value);
+}
+
+function timeText(t: DateTime | undefined): string | null {
+  return t === undefined ? null : t.toIso8601String();
+}
+
+const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
+// ---------------------------------------------------------------------------
+
+export interface CityProps {
+  id?: number;
+  name?: string;
+}
+
+export class City extends Equatable {
+  readonly id: number | undefined;
+  readonly name: string | undefined;
+
+  constructor(props: CityProps = {}) {
+    super();
+    this.id = props.id;
+    this.name = props.name;
+  }
+
+  /** Any failure gives the empty city. */
+  static fromJson(json: JsonObject): City {
+    try {
+      return new City({ id: strict.numberOrAbsent(json, 'id'), name: lenient.textOrAbsent(json, 'name') });
+    } catch {
+      return new City();
+    }
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name];
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: orNull(this.id), name: orNull(this.name) };
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+export interface SubscriptionPackageProps {
+  id?: number;
+  clientId?: number;
+  packageId?: number;
+  packageName?: string;
+  monthsToExpire?: number;
+  /** The monthly price as text; a number from the service keeps its written form. */
+  pricePerMonth?: string;
+  /** 0 standard, 1 premium. */
+  type?: number;
+  expireAt?: DateTime;
+  createdAt?: DateTime;
+  updatedAt?: DateTime;
+  typeLabel?: string;
+  daysRemaining?: number;
+  isActive?: boolean;
+}
+
+export class SubscriptionPackage extends Equatable {
+  readonly id: number | undefined;
+  readonly clientId: number | undefined;
+  readonly packageId: number | undefined;
+  readonly packageName: string | undefined;
+  readonly monthsToExpire: number | undefined;
+  readonly pricePerMonth: string | undefined;
+  readonly type: number | undefined;
+  readonly expireAt: DateTime | undefined;
+  readonly createdAt: DateTime | undefined;
+  readonly updatedAt: DateTime | undefined;
+  readonly typeLabel: string | undefined;
+  readonly daysRemaining: number | undefined;
+  readonly isActive: boolean | undefined;
+
+  constructor(props: SubscriptionPackageProps = {}) {
+    super();
+    this.id = props.id;
+    this.clientId = props.clientId;
+    this.packageId = props.packageId;
+    this.packageName = props.packageName;
+    this.monthsToExpire = props.monthsToExpire;
+    this.pricePerMonth = props.pricePerMonth;
+    this.type = props.type;
+    this.expireAt = props.expireAt;
+    this.createdAt = props.createdAt;
+    this.updatedAt = props.updatedAt;
+    this.typeLabel = props.typeLabel;
+    this.daysRemaining = props.daysRemaining;
+    this.isActive = props.isActive;
+  }
+
+  /** Lenient; any failure gives the empty package. */
+  static fromJson(json: JsonObject): SubscriptionPackage {
+    try {
+      const price = field(json, 'price_per_month');
+      return new SubscriptionPackage({
+        id: lenient.intOrAbsent(json, 'id'),
+        clientId: lenient.intOrAbsent(json, 'client_id'),
+        packageId: lenient.intOrAbsent(json, 'package_id'),
+        packageName: lenient.textOrAbsent(json, 'package_name'),
+        monthsToExpire: lenient.intOrAbsent(json, 'months_to_expire'),
+        pricePerMonth: price === undefined ? undefined : textFormOf(price),
+        type: lenient.intOrAbsent(json, 'type'),
+        expireAt: tolerantTime(json, 'expire_at'),
+        createdAt: tolerantTime(json, 'created_at'),
+        updatedAt: tolerantTime(json, 'updated_at'),
+        typeLabel: lenient.textOrAbsent(json, 'type_label'),
+        daysRemaining: lenient.intOrAbsent(json, 'days_remaining'),
+        isActive: boolOrAbsent(json, 'is_active'),
+      });
+    } catch {
+      return new SubscriptionPackage();
+    }
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.clientId,
+      this.packageId,
+      this.packageName,
+      this.monthsToExpire,
+      this.pricePerMonth,
+      this.type,
+      this.expireAt,
+      this.createdAt,
+      this.updatedAt,
+      this.typeLabel,
+      this.daysRemaining,
+      this.isActive,
+    ];
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: orNull(this.id),
+      client_id: orNull(this.clientId),
+      package_id: orNull(this.packageId),
+      package_name: orNull(this.packageName),
+      months_to_expire: orNull(this.monthsToExpire),
+      price_per_month: orNull(this.pricePerMonth),
+      type: orNull(this.type),
+      expire_at: timeText(this.expireAt),
+      created_at: timeText(this.createdAt),
+      updated_at: timeText(this.updatedAt),
+      type_label: orNull(this.typeLabel),
+      days_remaining: orNull(this.daysRemaining),
+      is_active: orNull(this.isActive),
+    };
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+export interface WalletProps {
+  id?: number;
+  walletHolderType?: string;
+  walletHolderId?: number;
+  /** The balance as the service writes it. */
+  balance?: string;
+  createdAt?: DateTime;
+  updatedAt?: DateTime;
+}
+
+export class Wallet extends Equatable {
+  readonly id: number | undefined;
+  readonly walletHolderType: string | undefined;
+  readonly walletHolderId: number | undefined;
+  readonly balance: string | undefined;
+  readonly createdAt: DateTime | undefined;
+  readonly updatedAt: DateTime | undefined;
+
+  constructor(props: WalletProps = {}) {
+    super();
+    this.id = props.id;
+    this.walletHolderType = props.walletHolderType;
+    this.walletHolderId = props.walletHolderId;
+    this.balance = props.balance;
+    this.createdAt = props.createdAt;
+    this.updatedAt = props.updatedAt;
+  }
+
+  /** Lenient (a numeric balance fails); any failure gives the empty wallet. */
+  static fromJson(json: JsonObject): Wallet {
+    try {
+      return new Wallet({
+        id: lenient.intOrAbsent(json, 'id'),
+        walletHolderType: lenient.textOrAbsent(json, 'wallet_holder_type'),
+        walletHolderId: lenient.intOrAbsent(json, 'wallet_holder_id'),
+        balance: lenient.textOrAbsent(json, 'balance'),
+        createdAt: tolerantTime(json, 'created_at'),
+        updatedAt: tolerantTime(json, 'updated_at'),
+      });
+    } catch {
+      return new Wallet();
+    }
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.walletHolderType, this.walletHolderId, this.balance, this.createdAt, this.updatedAt];
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: orNull(this.id),
+      wallet_holder_type: orNull(this.walletHolderType),
+      wallet_holder_id: orNull(this.walletHolderId),
+      balance: orNull(this.balance),
+      created_at: timeText(this.createdAt),
+      updated_at: timeText(this.updatedAt),
+    };
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+export interface UserProps {
+  id?: number;
+  name?: string;
+  username?: string;
+  phone?: string;
+  cityId?: number;
+  address?: string;
+  /** The account-active flag as the service's number. */
+  isActive?: number;
+  creatorType?: string;
+  creatorId?: number;
+  createdAt?: DateTime;
+  updatedAt?: DateTime;
+  city?: City;
+  subscriptionPackage?: SubscriptionPackage;
+  wallet?: Wallet;
+}
+
+/** A nested object is parsed only when its key is present, and must then be an object. */
+function nested<T>(json: JsonObject, key: string, parse: (o: JsonObject) => T): T | undefined {
+  const v = field(json, key);
+  return v === undefined ? undefined : parse(requireObject(v, key));
+}
+
+export class User extends Equatable {
+  readonly id: number | undefined;
+  readonly name: string | undefined;
+  readonly username: string | undefined;
+  readonly phone: string | undefined;
+  readonly cityId: number | undefined;
+  readonly address: string | undefined;
+  readonly isActive: number | undefined;
+  readonly creatorType: string | undefined;
+  readonly creatorId: number | undefined;
+  readonly createdAt: DateTime | undefined;
+  readonly updatedAt: DateTime | undefined;
+  readonly city: City | undefined;
+  readonly subscriptionPackage: SubscriptionPackage | undefined;
+  readonly wallet: Wallet | undefined;
+
+  constructor(props: UserProps = {}) {
+    super();
+    this.id = props.id;
+    this.name = props.name;
+    this.username = props.username;
+    this.phone = props.phone;
+    this.cityId = props.cityId;
+    this.address = props.address;
+    this.isActive = props.isActive;
+    this.creatorType = props.creatorType;
+    this.creatorId = props.creatorId;
+    this.createdAt = props.createdAt;
+    this.updatedAt = props.updatedAt;
+    this.city = props.city;
+    this.subscriptionPackage = props.subscriptionPackage;
+    this.wallet = props.wallet;
+  }
+
+  /**
+   * Lenient. When any field fails, the user keeps only its name ("Unknown
+   * User" when absent) and user name (empty when absent); a name or user name
+   * that is present but not text fails this fallback too, and the error goes
+   * to the caller.
+   */
+  static fromJson(json: JsonObject): User {
+    try {
+      return new User({
+        id: lenient.intOrAbsent(json, 'id'),
+        name: lenient.textOrAbsent(json, 'name'),
+        username: lenient.textOrAbsent(json, 'username'),
+        phone: lenient.textOrAbsent(json, 'phone'),
+        cityId: lenient.intOrAbsent(json, 'city_id'),
+        address: lenient.textOrAbsent(json, 'address'),
+        isActive: lenient.intOrAbsent(json, 'is_active'),
+        creatorType: lenient.textOrAbsent(json, 'creator_type'),
+        creatorId: lenient.intOrAbsent(json, 'creator_id'),
+        createdAt: tolerantTime(json, 'created_at'),
+        updatedAt: tolerantTime(json, 'updated_at'),
+        city: nested(json, 'city', City.fromJson),
+        subscriptionPackage: nested(json, 'subscription_package', SubscriptionPackage.fromJson),
+        wallet: nested(json, 'wallet', Wallet.fromJson),
+      });
+    } catch {
+      return new User({
+        name: lenient.textOrAbsent(json, 'name') ?? 'Unknown User',
+        username: lenient.textOrAbsent(json, 'username') ?? '',
+      });
+    }
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.name,
+      this.username,
+      this.phone,
+      this.cityId,
+      this.address,
+      this.isActive,
+      this.creatorType,
+      this.creatorId,
+      this.createdAt,
+      this.updatedAt,
+      this.city,
+      this.subscriptionPackage,
+      this.wallet,
+    ];
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: orNull(this.id),
+      name: orNull(this.name),
+      username: orNull(this.username),
+      phone: orNull(this.phone),
+      city_id: orNull(this.cityId),
+      address: orNull(this.address),
+      is_active: orNull(this.isActive),
+      creator_type: orNull(this.creatorType),
+      creator_id: orNull(this.creatorId),
+      created_at: timeText(this.createdAt),
+      updated_at: timeText(this.updatedAt),
+      city: this.city?.toJson() ?? null,
+      subscription_package: this.subscriptionPackage?.toJson() ?? null,
+      wallet: this.wallet?.toJson() ?? null,
+    };
+  }
+}
+
+/** Every field of a user, for copies. */
+export function userFields(u: User): UserProps {
+  return {
+    id: u.id,
+    name: u.name,
+    username: u.username,
+    phone: u.phone,
+    cityId: u.cityId,
+    address: u.address,
+    isActive: u.isActive,
+    creatorType: u.creatorType,
+    creatorId: u.creatorId,
+    createdAt: u.createdAt,
+    updatedAt: u.updatedAt,
+    city: u.city,
+    subscriptionPackage: u.subscriptionPackage,
+    wallet: u.wallet,
+  };
+}
+
+export function subscriptionPackageFields(p: SubscriptionPackage): SubscriptionPackageProps {
+  return {
+    id: p.id,
+    clientId: p.clientId,
+    packageId: p.packageId,
+    packageName: p.packageName,
+    monthsToExpire: p.monthsToExpire,
+    pricePerMonth: p.pricePerMonth,
+    type: p.type,
+    expireAt: p.expireAt,
+    createdAt: p.createdAt,
+    updatedAt: p.updatedAt,
+    typeLabel: p.typeLabel,
+    daysRemaining: p.daysRemaining,
+    isActive: p.isActive,
+  };
+}
+
+export function walletFields(w: Wallet): WalletProps {
+  return {
+    id: w.id,
+    walletHolderType: w.walletHolderType,
+    walletHolderId: w.walletHolderId,
+    balance: w.balance,
+    createdAt: w.createdAt,
+    updatedAt: w.updatedAt,
+  };
+}

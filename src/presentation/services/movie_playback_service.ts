@@ -1,0 +1,196 @@
+import { createElement } from 'react';
+import { globalMessengerKey, globalNavigatorKey, type DialogHandle, type MessengerHandle, type NavigatorHandle } from '../../core/constants/navigator';
+import { AppColors } from '../../core/constants/app_colors';
+import { getIt } from '../../core/injection/injection_container';
+import type { Failure } from '../../core/errors/failures';
+import type { Either } from '../../core/use_cases/either';
+import { ContentSubtitle } from '../../data/models/content_subtitle';
+import type { Channel } from '../../domain/entities/channel';
+import type { Movie } from '../../domain/entities/movie/movie';
+import type { TvShowSeasonEpisode } from '../../domain/entities/tv_show/tv_show';
+import { ChannelRepository } from '../../domain/repositories/channel_repository';
+import { MovieRepository } from '../../domain/repositories/movie_repository';
+import { TvShowRepository } from '../../domain/repositories/tv_show_repository';
+import { canonicalLanguageCode } from '../../l10n/arb/app_localizations';
+import { VIDEO_PLAYER_ROUTE, type VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
+import { pickLabel } from '../blocs/base/interface_language';
+
+/** What the service needs of the calling screen. */
+export interface PlaybackContext {
+  /** The interface language ("en" or "ar"). */
+  readonly languageCode: string;
+  /** The navigator; the application's one when absent. */
+  readonly navigator?: NavigatorHandle | null;
+  /** The snack-bar host; the application's one when absent. */
+  readonly messenger?: MessengerHandle | null;
+  /** Whether the calling screen is still shown; nothing is opened for a screen that has gone. */
+  readonly isMounted?: () => boolean;
+}
+
+const FAILED_EN = 'Failed to prepare playback';
+const FAILED_AR = 'فشل في تشغيل المحتوى';
+
+/** After a page was opened, further taps are ignored this long (the page is on its way). */
+export const REPEAT_TAP_GUARD_MS = 1000;
+
+let busy = false;
+let lastOpenedAt = Number.NEGATIVE_INFINITY;
+
+function navigatorOf(context: PlaybackContext): NavigatorHandle | null {
+  return context.navigator ?? globalNavigatorKey.currentState;
+}
+
+function messengerOf(context: PlaybackContext): MessengerHandle | null {
+  return context.messenger ?? globalMessengerKey.currentState;
+}
+
+function failedText(context: PlaybackContext): string {
+  return pickLabel(context.languageCode, FAILED_EN, FAILED_AR);
+}
+
+function lightBrandColour(): string {
+  try {
+    return AppColors.mainColorLite;
+  } catch {
+    return '#9e3a40';
+  }
+}
+
+function progressDialog(): ReturnType<typeof createElement> {
+  return createElement(
+    'div',
+    { role: 'progressbar', 'aria-busy': true, 'data-testid': 'playback-progress', style: { display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 } },
+    createElement('div', {
+      style: {
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        border: '4px solid rgba(255,255,255,0.25)',
+        borderTopColor: lightBrandColour(),
+        animation: 'norvela-player-spin 1s linear infinite',
+      },
+    }),
+    createElement('style', null, '@keyframes norvela-player-spin { to { transform: rotate(360deg); } }'),
+  );
+}
+
+function openPage(context: PlaybackContext, args: VideoPlayerPageArgs): void {
+  lastOpenedAt = Date.now();
+  void navigatorOf(context)?.pushNamed(VIDEO_PLAYER_ROUTE, args);
+}
+
+interface SourceAnswer {
+  readonly url: string;
+  readonly subtitles: readonly ContentSubtitle[];
+}
+
+/**
+ * Requests an address while a progress dialog shows, then opens the video
+ * page or reports the failure. A second tap while one request runs (or just
+ * after a page opened) is ignored: it would open a second player over the first.
+ */
+async function requestAndPlay<T>(
+  context: PlaybackContext,
+  request: (languageCode: string) => Promise<Either<Failure, T>>,
+  toAnswer: (source: T) => SourceAnswer,
+  pageArgs: (answer: SourceAnswer) => VideoPlayerPageArgs,
+): Promise<void> {
+  if (busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS) return;
+  busy = true;
+  const navigator = navigatorOf(context);
+  let dismissedByUser = false;
+  let dialog: DialogHandle<'done'> | null = null;
+  try {
+    dialog = navigator?.showDialog<'done'>(() => progressDialog(), { barrierDismissible: false, backDismissible: true, label: 'Loading' }) ?? null;
+    void dialog?.result.then((result) => {
+      if (result !== 'done') dismissedByUser = true;
+    });
+  } catch {
+    dialog = null;
+  }
+  let answer: SourceAnswer | null = null;
+  let errorMessage: string | null = null;
+  try {
+    const result = await request(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
+    result.fold(
+      (failure) => {
+        errorMessage = failure.message;
+      },
+      (source) => {
+        answer = toAnswer(source);
+      },
+    );
+  } catch {
+    errorMessage = failedText(context);
+  } finally {
+    // Only the dialog's own route is closed, never whatever is on top.
+    dialog?.close('done');
+    busy = false;
+  }
+  // The user backed out of the wait, or the screen has gone: nothing opens.
+  if (dismissedByUser || (context.isMounted && !context.isMounted())) return;
+  const found = answer as SourceAnswer | null;
+  if (found && found.url !== '') {
+    openPage(context, pageArgs(found));
+    return;
+  }
+  if (errorMessage !== null) {
+    const message: string = errorMessage;
+    messengerOf(context)?.showSnackBar({ message: message !== '' ? message : failedText(context), backgroundColor: lightBrandColour() });
+  }
+}
+
+/** A copy of each subtitle record, in the same order. */
+function copySubtitles(subtitles: readonly ContentSubtitle[]): ContentSubtitle[] {
+  return subtitles.map((s) => new ContentSubtitle({ id: s.id, originalLanguageName: s.originalLanguageName, url: s.url, isDefault: s.isDefault }));
+}
+
+/** The one way for a screen to start playback of a movie, an episode, a channel or a trailer. */
+export class MoviePlaybackService {
+  private constructor() {}
+
+  static async playMovie(context: PlaybackContext, movie: Movie): Promise<void> {
+    await requestAndPlay(
+      context,
+      (code) => getIt.get(MovieRepository).getMovieSourceUrl(movie.id, code),
+      (source) => ({ url: source.url, subtitles: copySubtitles(source.subtitles) }),
+      (answer) => ({ title: movie.title, url: answer.url, isLive: false, subtitles: answer.subtitles }),
+    );
+  }
+
+  static async playTvShowEpisode(context: PlaybackContext, episode: TvShowSeasonEpisode): Promise<void> {
+    await requestAndPlay(
+      context,
+      (code) => getIt.get(TvShowRepository).getTvShowEpisodeSourceUrl(episode.id, code),
+      (source) => ({ url: source.url, subtitles: copySubtitles(source.subtitles) }),
+      (answer) => ({ title: episode.title, url: answer.url, isLive: false, subtitles: answer.subtitles }),
+    );
+  }
+
+  /** The page shows the channel's own title, whatever title the watch answer carries. */
+  static async playTvChannel(context: PlaybackContext, channel: Channel): Promise<void> {
+    await requestAndPlay(
+      context,
+      (code) => getIt.get(ChannelRepository).getChannelSourceUrl(channel.id, code),
+      // The watch answer's channel title is not used.
+      (source) => ({ url: source.url, subtitles: [] }),
+      (answer) => ({ title: channel.title, url: answer.url, isLive: true, subtitles: [] }),
+    );
+  }
+
+  /** A trailer plays its own address: nothing is requested. */
+  static playTrailer(context: PlaybackContext, trailerUrl: string | null | undefined): void {
+    if (trailerUrl && trailerUrl !== '') {
+      if (busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS) return;
+      openPage(context, { title: null, url: trailerUrl, isLive: false, subtitles: [] });
+      return;
+    }
+    messengerOf(context)?.showSnackBar({ message: pickLabel(context.languageCode, 'No trailer available', 'لا يوجد عرض دعائي') });
+  }
+
+  /** Forgets the repeat-tap guard (tests). */
+  static resetForTests(): void {
+    busy = false;
+    lastOpenedAt = Number.NEGATIVE_INFINITY;
+  }
+}
