@@ -11,7 +11,7 @@ import { configureDependencies, getIt } from './core/injection/injection_contain
 import { PreferencesStore } from './core/injection/platform_tokens';
 import { DeviceUtils } from './core/utils/device_utils';
 import { logger } from './core/utils/logger';
-import { initializeBoxStore } from './box_store_start';
+import { HiveAdapterRegistration, HiveDataMigration, initBoxStore } from './data/models/hive_adapter_registration';
 import { AppProviders } from './presentation/app_providers';
 import { MyApp } from './presentation/my_app';
 import { ThemeProvider } from './presentation/providers/theme_provider';
@@ -34,9 +34,12 @@ export async function commonMain(): Promise<void> {
   // Generated while the other steps run; awaited before the first frame.
   const themeInstalled = installTheme(isTV);
 
+  initBoxStore();
   try {
-    await initializeBoxStore();
+    await HiveAdapterRegistration.initialize();
+    await HiveDataMigration.runMigrations();
   } catch (error) {
+    // The application runs with whatever boxes could be opened.
     logger.debug('box store start failed', error);
   }
 
@@ -51,4 +54,7 @@ export async function commonMain(): Promise<void> {
       <MyApp />
     </AppProviders>,
   );
+
+  // Browser tests and benchmarks open the players through a hook that only such builds contain.
+  if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') void import('./presentation/pages/video_player/playback_test_hook');
 }

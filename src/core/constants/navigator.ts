@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /** What a route carries about itself: the name it was built for and its argument. */
 export interface RouteSettings {
@@ -43,6 +43,8 @@ export interface DialogHandle<T = unknown> {
 export interface NavigatorHandle {
   readonly stack: readonly RouteEntry[];
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Pushes a page that is not in the route tables (an anonymous route: no name, no settings). */
+  pushPage<T = unknown, P extends object = Record<string, never>>(page: ComponentType<P>, props?: P): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined>;
   pop(result?: unknown): void;

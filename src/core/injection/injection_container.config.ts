@@ -1,3 +1,4 @@
+import { AuthLocalDataSource, AuthLocalDataSourceImpl } from '../../data/datasources/local/auth_local_data_source';
 import { DioClient } from '../network/dio_client';
 import { HttpClient } from '../network/http_client';
 import { ConnectivityMonitor, NetworkInfo, NetworkInfoImpl } from '../network/network_info';
@@ -18,7 +19,10 @@ export async function initDependencies(gh: ServiceLocator, module: RegisterModul
   gh.registerLazySingleton(SecureStorage, () => module.secureStorage);
   gh.registerLazySingleton(HttpClient, () => module.httpClient(gh.get(SecureStorage), () => endExpiredSession(gh)));
   gh.registerLazySingleton(ConnectivityMonitor, () => module.connectivity);
-  // TODO(lead): AuthLocalDataSource (secure store, preferences store) goes here.
+  gh.registerLazySingleton(
+    AuthLocalDataSource,
+    () => new AuthLocalDataSourceImpl(gh.get(SecureStorage), gh.get(PreferencesStore)),
+  );
   gh.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(gh.get(ConnectivityMonitor), module.reachabilityProbe));
   gh.registerFactory(DioClient, () => new DioClient(gh.get(HttpClient)));
 }

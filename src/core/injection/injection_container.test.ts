@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import type { Box } from '../../data/datasources/local/hive/box';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '../../data/datasources/local/hive/file_system';
-import { Hive } from '../../data/datasources/local/hive/hive';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthLocalDataSource, AuthLocalDataSourceImpl } from '../../data/datasources/local/auth_local_data_source';
+import { AuthTokenModel } from '../../data/models/auth_token_model';
 import { DioClient } from '../network/dio_client';
 import { HttpClient } from '../network/http_client';
 import { ConnectivityMonitor, NetworkInfo, NetworkInfoImpl, type Unsubscribe } from '../network/network_info';
@@ -10,7 +10,7 @@ import { MemorySecureStorage, SecureStorage } from '../storage/secure_storage';
 import { SharedPreferences } from '../storage/shared_preferences';
 import { AuthBloc } from '../../presentation/blocs/auth/auth_bloc';
 import { AuthLogoutRequested } from '../../presentation/blocs/auth/auth_event';
-import { configureDependencies, openCacheBox, RegisterModule } from './injection_container';
+import { configureDependencies, RegisterModule } from './injection_container';
 import { CacheBox, PreferencesStore } from './platform_tokens';
 import { ServiceLocator } from './service_locator';
 
@@ -99,6 +99,16 @@ describe('configureDependencies', () => {
     expect(a.dio).toBe(locator.get(HttpClient));
   });
 
+  it('keeps one AuthLocalDataSource on the registered stores', async () => {
+    const { locator } = await configured();
+    const local = locator.get(AuthLocalDataSource);
+    expect(local).toBeInstanceOf(AuthLocalDataSourceImpl);
+    expect(locator.get(AuthLocalDataSource)).toBe(local);
+    await local.cacheAuthToken(new AuthTokenModel({ token: 't0k', tokenType: 'Bearer' }));
+    expect(await locator.get(SecureStorage).read('auth_token')).toBe('t0k');
+    expect(locator.get(PreferencesStore).getBool('is_logged_in')).toBe(true);
+  });
+
   it('keeps one NetworkInfo', async () => {
     const { locator } = await configured();
     expect(locator.get(NetworkInfo)).toBeInstanceOf(NetworkInfoImpl);
@@ -123,21 +133,3 @@ describe('configureDependencies', () => {
   });
 });
 
-describe('openCacheBox', () => {
-  afterEach(() => Hive.reset());
-
-  it('opens "norvel_tv_cache" in the initialised box store, once', async () => {
-    Hive.init('app', { fileSystem: new MemoryFileSystem() });
-    const box = await openCacheBox();
-    expect(box.name).toBe('norvel_tv_cache');
-    expect(await openCacheBox()).toBe(box);
-    expect(Hive.isBoxOpen('norvel_tv_cache')).toBe(true);
-  });
-
-  it('initialises the box store when start-up has not', async () => {
-    expect(Hive.isInitialized).toBe(false);
-    const box = await openCacheBox();
-    expect(Hive.isInitialized).toBe(true);
-    expect(box.name).toBe('norvel_tv_cache');
-  });
-});

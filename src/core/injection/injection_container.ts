@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { Box } from '../../data/datasources/local/hive/box';
-import { Hive } from '../../data/datasources/local/hive/hive';
+import { openCacheBox } from '../../data/datasources/local/cache_box';
 import { FlavorConfig } from '../config/flavor_config';
 import { AuthInterceptor } from '../network/auth_intercepter';
 import { createHttpClient } from '../network/http_client';
@@ -10,7 +10,8 @@ import {
   originProbe,
   type ReachabilityProbe,
 } from '../network/network_info';
-import { MemorySecureStorage, type SecureStorage } from '../storage/secure_storage';
+import type { SecureStorage } from '../storage/secure_storage';
+import { WebSecureStorage } from '../storage/secure_storage_web';
 import { SharedPreferences } from '../storage/shared_preferences';
 import { initDependencies } from './injection_container.config';
 import { ServiceLocator } from './service_locator';
@@ -32,18 +33,6 @@ export abstract class RegisterModule {
   abstract get reachabilityProbe(): ReachabilityProbe;
 }
 
-export const cacheBoxName = 'norvel_tv_cache';
-
-/**
- * Opens the general cache box. Start-up initialises the box store before the
- * registrations run; the fallback directory only serves a caller that skipped it.
- * TODO(lead): share the directory name with the start-up's box store initialisation.
- */
-export async function openCacheBox(): Promise<Box<unknown>> {
-  if (!Hive.isInitialized) Hive.init('documents');
-  return Hive.openBox(cacheBoxName);
-}
-
 export class RegisterModuleImpl extends RegisterModule {
   httpClient(secureStorage: SecureStorage, onSessionExpired: () => void): AxiosInstance {
     return createHttpClient({
@@ -61,9 +50,8 @@ export class RegisterModuleImpl extends RegisterModule {
     return SharedPreferences.getInstance();
   }
 
-  /** TODO(lead): the Web Crypto store replaces this in-memory stand-in once it lands. */
   get secureStorage(): SecureStorage {
-    return new MemorySecureStorage();
+    return new WebSecureStorage();
   }
 
   get connectivity(): ConnectivityMonitor {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { isTextEntry } from '../utils/text_entry';
 
 /** The callbacks the global remote-control keys can run; an unset one does nothing. */
 export interface TvNavigationActions {
@@ -126,15 +127,6 @@ export function runIntent(actions: TvNavigationActions, intent: TvIntent): void 
     default:
       (actions[callbackOf[intent.kind]] as (() => void) | undefined)?.();
   }
-}
-
-function isTextEntry(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  if (target.isContentEditable || target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement) return true;
-  return (
-    target instanceof HTMLInputElement &&
-    !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'color', 'file', 'image'].includes(target.type)
-  );
 }
 
 /**

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FlavorConfig } from '../../../core/config/flavor_config';
-import { globalMessengerKey } from '../../../core/constants/navigator';
+import { globalMessengerKey, globalNavigatorKey, type NavigatorHandle } from '../../../core/constants/navigator';
 import { SystemUiMode, SystemUiOverlay, systemChrome } from '../../../core/utils/system_chrome';
 import type { ContentSubtitle } from '../../../data/models/content_subtitle';
 import { useMaybeL10n } from '../../../l10n/l10n';
@@ -23,10 +23,28 @@ export interface VideoPlayerPageArgs {
 
 export const LIVE_ERROR_MESSAGE = 'Error playing this channel. Please try again.';
 
+/** Closes the page when it is shown outside the navigator (the browser-test hook hosts it so). */
+export const VideoPageHost = createContext<{ pop(): void } | null>(null);
+
+/** How the page closes itself: its host, else the navigator it is in, else the application's. */
+function usePagePop(): () => void {
+  const host = useContext(VideoPageHost);
+  let navigator: NavigatorHandle | null = null;
+  try {
+    navigator = useNavigator();
+  } catch {
+    navigator = null;
+  }
+  return useCallback(() => {
+    if (host) host.pop();
+    else (navigator ?? globalNavigatorKey.currentState)?.pop();
+  }, [host, navigator]);
+}
+
 /** The full-screen page in which every playback happens (except the TV channel page's own). */
 export function VideoPlayerPage({ title, url, isLive, subtitles = [] }: VideoPlayerPageArgs) {
   const l10n = useMaybeL10n();
-  const navigator = useNavigator();
+  const pop = usePagePop();
   const route = useRoute();
   const mounted = useRef(true);
   const isCurrent = useRef(route?.isCurrent ?? true);
@@ -47,14 +65,14 @@ export function VideoPlayerPage({ title, url, isLive, subtitles = [] }: VideoPla
     // An error that arrives after the user left shows nothing and pops nothing.
     if (!mounted.current) return;
     globalMessengerKey.currentState?.showSnackBar({ message: LIVE_ERROR_MESSAGE, durationMs: 4000 });
-    if (isCurrent.current) navigator.pop();
-  }, [navigator]);
+    if (isCurrent.current) pop();
+  }, [pop]);
 
   const heading = title ?? (l10n ? l10n.trailer : 'Trailer');
   return (
     <div data-testid="video-player-page" style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
       <header style={appBar}>
-        <button type="button" aria-label="Back" data-testid="video-page-back" onClick={() => navigator.pop()} style={backButton}>
+        <button type="button" aria-label="Back" data-testid="video-page-back" onClick={pop} style={backButton}>
           <PlayerIcon name="arrowBack" color="#fff" />
         </button>
         <h1 data-testid="video-page-title" style={titleStyle}>

@@ -30,6 +30,15 @@ describe('NavigatorController', () => {
     expect(names(c)).toEqual(['/main']);
   });
 
+  it('pushes an anonymous page with its props and pops it with a result', async () => {
+    const c = new NavigatorController(factory, '/main');
+    const result = c.pushPage<number, { label: string }>(Named, { label: 'video' });
+    expect(c.stack[1]).toMatchObject({ name: '', kind: 'page', settings: null });
+    expect(c.top.page?.props).toEqual({ label: 'video' });
+    c.pop(5);
+    await expect(result).resolves.toBe(5);
+  });
+
   it('removes down to the page the predicate keeps, and everything when it keeps none', () => {
     const c = new NavigatorController(factory, '/main');
     c.pushNamed('/allMovies');
@@ -208,5 +217,29 @@ describe('AppNavigator', () => {
     });
     expect(globalNavigatorKey.currentState!.stack.map((r) => r.name)).toEqual(['/main']);
     expect(push).toHaveBeenCalledOnce();
+  });
+});
+
+describe('dialog focus', () => {
+  it('moves between the dialog buttons with the arrows, mirrored right to left', () => {
+    render(<AppNavigator initialRoute="/main" onGenerateRoute={factory} handleBrowserBack={false} />);
+    act(() => {
+      globalNavigatorKey.currentState!.showDialog(() => (
+        <div>
+          <button>Later</button>
+          <button autoFocus>Update</button>
+        </div>
+      ));
+    });
+    const [later, update] = screen.getAllByRole('button');
+    update.focus();
+    fireEvent.keyDown(update, { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(later);
+    fireEvent.keyDown(later, { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(later);
+    document.documentElement.dir = 'rtl';
+    fireEvent.keyDown(later, { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(update);
+    document.documentElement.dir = 'ltr';
   });
 });

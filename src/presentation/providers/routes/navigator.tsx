@@ -18,6 +18,7 @@ import {
   type NavigatorObserver,
   type RouteFactory,
 } from './navigator_controller';
+import { isTextEntry } from '../../../core/utils/text_entry';
 import { useSystemBack } from './system_back';
 
 interface RouteScope {
@@ -172,6 +173,7 @@ function DialogLayer({
       <div
         ref={boxRef}
         className="app-dialog"
+        onKeyDown={moveFocusByArrow}
         role="dialog"
         aria-modal="true"
         aria-label={options.label}
@@ -181,6 +183,29 @@ function DialogLayer({
       </div>
     </div>
   );
+}
+
+const focusableSelector = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Arrow keys move between a dialog's controls (a remote has no Tab key), in
+ * reading order, mirrored right to left; keys a control used itself are left alone.
+ */
+function moveFocusByArrow(event: React.KeyboardEvent<HTMLElement>): void {
+  if (event.defaultPrevented) return;
+  const rtl = document.documentElement.dir === 'rtl';
+  const forward = event.key === 'ArrowDown' || event.key === (rtl ? 'ArrowLeft' : 'ArrowRight');
+  const backward = event.key === 'ArrowUp' || event.key === (rtl ? 'ArrowRight' : 'ArrowLeft');
+  if (!forward && !backward) return;
+  const horizontal = event.key === 'ArrowLeft' || event.key === 'ArrowRight';
+  if (horizontal && isTextEntry(event.target)) return;
+  const items = [...event.currentTarget.querySelectorAll<HTMLElement>(focusableSelector)];
+  const current = items.indexOf(document.activeElement as HTMLElement);
+  const next = current < 0 ? 0 : current + (forward ? 1 : -1);
+  if (next < 0 || next >= items.length) return;
+  event.preventDefault();
+  event.stopPropagation();
+  items[next].focus({ preventScroll: true });
 }
 
 /** The navigator of the application (for components inside it). */

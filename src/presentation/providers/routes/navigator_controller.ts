@@ -120,6 +120,21 @@ export class NavigatorController implements NavigatorHandle {
     return this.resultOf<T>(slot);
   }
 
+  pushPage<T = unknown, P extends object = Record<string, never>>(page: ComponentType<P>, props?: P): Promise<T | undefined> {
+    const previous = this.topRoute();
+    const route: RouteEntry = { key: this.nextKey++, name: '', kind: 'page', settings: null };
+    const slot: Slot = {
+      entry: { route, page: { settings: null, page, props: props as Record<string, unknown> | undefined }, focusToRestore: null },
+      ...completer(),
+      backHandlers: [],
+    };
+    this.coverTop();
+    this.slots.push(slot);
+    this.commit();
+    this.observe((o) => o.didPush?.(route, previous));
+    return this.resultOf<T>(slot);
+  }
+
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const old = this.slots.pop();
     const slot = this.pageSlot(name, args);

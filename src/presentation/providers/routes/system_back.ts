@@ -1,24 +1,15 @@
 import { useEffect } from 'react';
+import { isTextEntry } from '../../../core/utils/text_entry';
 import type { NavigatorController } from './navigator_controller';
 
 /** Key codes of the remote's Back on TV platforms (Tizen, webOS). */
 const backKeyCodes = new Set([10009, 461]);
 const backKeys = new Set(['Escape', 'GoBack', 'BrowserBack']);
 
-export function isEditableTarget(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  if (target.isContentEditable) return true;
-  if (target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement) return true;
-  if (target instanceof HTMLInputElement) {
-    return !['button', 'checkbox', 'radio', 'range', 'submit', 'reset', 'color', 'file', 'image'].includes(target.type);
-  }
-  return false;
-}
-
 /** Whether a key event is the system Back. Backspace counts only outside text fields. */
 export function isBackKey(event: KeyboardEvent): boolean {
   if (backKeys.has(event.key) || backKeyCodes.has(event.keyCode)) return true;
-  return event.key === 'Backspace' && !isEditableTarget(event.target);
+  return event.key === 'Backspace' && !isTextEntry(event.target);
 }
 
 const guardState = { norvelaBackGuard: true };

@@ -90,6 +90,18 @@ async function createHlsEngine(video: HTMLVideoElement, url: string, callbacks: 
       changed();
     }
   });
+  // hls.js re-reads the selection from the element's text tracks when they change, and a
+  // track it has just created is still disabled: the choice is put back when it is lost.
+  let wantedSubtitle = -1;
+  let restores = 0;
+  hls.on(Hls.Events.SUBTITLE_TRACK_SWITCH, (_event, data) => {
+    if (data.id !== wantedSubtitle && restores < 5) {
+      restores += 1;
+      setTimeout(() => {
+        if (hls.subtitleTrack !== wantedSubtitle) hls.subtitleTrack = wantedSubtitle;
+      }, 0);
+    }
+  });
   hls.attachMedia(video);
   hls.loadSource(url);
   return {
@@ -118,6 +130,8 @@ async function createHlsEngine(video: HTMLVideoElement, url: string, callbacks: 
       return hls.subtitleTracks.map((t, index) => ({ index, label: t.name || t.lang || '', language: t.lang, isDefault: t.default }));
     },
     setSubtitleTrack: (index) => {
+      wantedSubtitle = index;
+      restores = 0;
       hls.subtitleTrack = index;
     },
     get isLiveManifest() {

@@ -27,6 +27,7 @@ export class BinaryWriter {
     return this.buffer.slice(0, this.size);
   }
 
+  // Callers take the offset before touching `buffer` or `view`: growing replaces both.
   private reserve(count: number): number {
     const needed = this.size + count;
     if (needed > this.buffer.length) {
@@ -46,12 +47,14 @@ export class BinaryWriter {
 
   writeByte(byte: number): void {
     if (!Number.isInteger(byte) || byte < 0 || byte > 0xff) throw new HiveError(`Not a byte: ${byte}`);
-    this.buffer[this.reserve(1)] = byte;
+    const at = this.reserve(1);
+    this.buffer[at] = byte;
   }
 
   writeUint32(value: number): void {
     if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) throw new HiveError(`Not an unsigned 32-bit integer: ${value}`);
-    this.view.setUint32(this.reserve(4), value, true);
+    const at = this.reserve(4);
+    this.view.setUint32(at, value, true);
   }
 
   /** Overwrites four bytes already written (the length field of a frame). */
@@ -60,7 +63,8 @@ export class BinaryWriter {
   }
 
   writeDouble(value: number): void {
-    this.view.setFloat64(this.reserve(8), value, true);
+    const at = this.reserve(8);
+    this.view.setFloat64(at, value, true);
   }
 
   /** An integer goes into the file as a double. */
@@ -74,7 +78,8 @@ export class BinaryWriter {
   }
 
   private writeRawBytes(bytes: Uint8Array): void {
-    this.buffer.set(bytes, this.reserve(bytes.length));
+    const at = this.reserve(bytes.length);
+    this.buffer.set(bytes, at);
   }
 
   /** UTF-8, preceded by its byte count. */
