@@ -1,8 +1,78 @@
-/** Stand-in until the screen is built. */
+import { useEffect, type CSSProperties } from 'react';
+import { PreferencesStore } from '../../../core/injection/platform_tokens';
+import { getIt } from '../../../core/injection/injection_container';
+import { logger } from '../../../core/utils/logger';
+import { useAuthBloc } from '../../app_wide_blocs';
+import { AuthCheckRequested } from '../../blocs/auth/auth_event';
+import { AuthAuthenticated, AuthError, AuthUnauthenticated, type AuthState } from '../../blocs/auth/auth_state';
+import { useBlocListener } from '../../blocs/base/use_bloc';
+import { useNavigator } from '../../providers/routes/navigator';
+import { du } from '../../theme/design_units';
+import { BrandLogo } from './startup_logo';
+import './startup.css';
+
+export const hasSeenSplashKey = 'hasSeenSplash';
+export const loadingDelayMs = 1500;
+
+/** Where a sign-in state sends the loading page; null for states that do not route. */
+export function routeForAuthState(state: AuthState): '/main' | '/login' | null {
+  if (state instanceof AuthAuthenticated) return '/main';
+  if (state instanceof AuthUnauthenticated || state instanceof AuthError) return '/login';
+  return null;
+}
+
+/**
+ * The first screen: the animated logo, then after 1500 ms the onboarding on
+ * the first run or the stored-session check; the sign-in answer routes.
+ */
 export function LoadingPage() {
+  const navigator = useNavigator();
+  const authBloc = useAuthBloc();
+
+  // Only answers that arrive after the page was built route; the current state is not acted on.
+  useBlocListener(authBloc, (state) => {
+    const route = routeForAuthState(state);
+    if (route) void navigator.pushReplacementNamed(route);
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    const timer = setTimeout(() => {
+      void (async () => {
+        if (!mounted) return;
+        try {
+          const prefs = getIt.get(PreferencesStore);
+          if (prefs.getBool(hasSeenSplashKey) === true) {
+            if (mounted) authBloc.add(new AuthCheckRequested());
+            return;
+          }
+          if (!mounted) return;
+          await prefs.setBool(hasSeenSplashKey, true);
+          if (mounted) void navigator.pushReplacementNamed('/splash1');
+        } catch (error) {
+          // Without a preferences store the onboarding cannot be remembered; signing in still works.
+          logger.debug('hasSeenSplash unavailable', error);
+          if (mounted) void navigator.pushReplacementNamed('/login');
+        }
+      })();
+    }, loadingDelayMs);
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [authBloc, navigator]);
+
   return (
-    <main data-testid="LoadingPage">
-      <h1>LoadingPage</h1>
+    <main className="startup-screen" data-testid="LoadingPage">
+      <div className="loading-logo startup-enter" style={{ '--enter-ms': '2000ms' } as CSSProperties}>
+        <BrandLogo fallbackIconSize={100} />
+      </div>
+      <div style={{ height: du(48) }} />
+      <span
+        className="spinner"
+        role="progressbar"
+        style={{ width: du(36), height: du(36), borderWidth: du(4), color: 'var(--app-main-color)' }}
+      />
     </main>
   );
 }

@@ -97,6 +97,16 @@ describe('typed values', () => {
     expect(() => decode(bytes)).toThrow(HiveError);
   });
 
+  it('grows its buffer for large values', () => {
+    const text = 'é'.repeat(5000);
+    const list = Array.from({ length: 300 }, (_, i) => i * 1.5);
+    const w = new BinaryWriter(registry);
+    w.write(text);
+    w.write(list);
+    const r = new BinaryReader(w.toBytes(), registry);
+    expect([r.read(), r.read(), r.availableBytes]).toEqual([text, list, 0]);
+  });
+
   it('fails to write a value of a class without adapter', () => {
     class Unregistered {}
     expect(() => encode(new Unregistered())).toThrow(/unknown type/);
