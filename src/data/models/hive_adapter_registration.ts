@@ -45,7 +45,7 @@ export class HiveAdapterRegistration {
       new PivotAdapter(),
       new GenreAdapter(),
       new MovieAdapter(),
-    ] as TypeAdapter<unknown>[];
+    ];
     for (const adapter of adapters) {
       if (!Hive.isAdapterRegistered(adapter.typeId)) Hive.registerAdapter(adapter);
     }

@@ -49,9 +49,21 @@ export interface CatalogueFetch {
   languageCode?: string | null;
 }
 
-type FetchFields = Required<{ [K in keyof CatalogueFetch]: CatalogueFetch[K] | null }>;
+/** The fields of a built fetch event, absent values as null. */
+export interface CatalogueFetchFields {
+  readonly page: number;
+  readonly limit: number;
+  readonly sortBy: string | null;
+  readonly sortOrder: string | null;
+  readonly isMostPopular: boolean | null;
+  readonly packageType: number | null;
+  readonly genreIds: readonly string[] | null;
+  readonly year: string | null;
+  readonly search: string | null;
+  readonly languageCode: string | null;
+}
 
-export function catalogueFetchProps(e: FetchFields): readonly unknown[] {
+export function catalogueFetchProps(e: CatalogueFetchFields): readonly unknown[] {
   return [
     e.page,
     e.limit,
@@ -67,9 +79,9 @@ export function catalogueFetchProps(e: FetchFields): readonly unknown[] {
 }
 
 /** The query of the use case for a fetch event (its genre identifiers become the genres field). */
-export function catalogueQuery(e: FetchFields): CatalogueQuery {
+export function catalogueQuery(e: CatalogueFetchFields): CatalogueQuery {
   return {
-    page: e.page as number,
+    page: e.page,
     sortBy: e.sortBy,
     sortOrder: e.sortOrder,
     isMostPopular: e.isMostPopular,

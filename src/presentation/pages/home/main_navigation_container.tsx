@@ -1,12 +1,8 @@
-import { DeviceUtils } from '../../../core/utils/device_utils';
+import { useIsTV } from '../../app_providers';
 import { TvMainNavigationContainer } from '../../tv/pages/home/tv_main_navigation_container';
+import { MobileMainNavigationContainer } from './mobile_main_container';
 
-/** Stand-in until the screen is built; on TV the main screen is the TV container. */
+/** The main screen: the TV container on TV, the mobile one elsewhere. */
 export function MainNavigationContainer() {
-  if (DeviceUtils.isTV) return <TvMainNavigationContainer />;
-  return (
-    <main data-testid="MainNavigationContainer">
-      <h1>MainNavigationContainer</h1>
-    </main>
-  );
+  return useIsTV() ? <TvMainNavigationContainer /> : <MobileMainNavigationContainer />;
 }

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../l10n/l10n';
-import { useBackHandler, useNavigator } from '../../providers/routes/navigator';
+import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
 import { RaisedButton } from '../../widgets/buttons/raised_button';
@@ -14,7 +14,7 @@ export function SecondSplashPage() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const dark = useAppTheme().brightness === 'dark';
-  useLeaveOnBack(useBackHandler, navigator);
+  useLeaveOnBack();
   return (
     <main className="onboarding2" data-testid="SecondSplashPage">
       <div className="onboarding2__image startup-enter">

@@ -51,7 +51,6 @@ export function AdaptiveLanguageSelector() {
           align="start"
           sideOffset={5}
           alignOffset={1}
-          dir={rtl ? 'rtl' : 'ltr'}
         >
           <DropdownMenu.Item className="language-menu__item" onSelect={() => choose('en')}>
             <span>{l10n.english}</span>

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '../../../../core/utils/logger';
 import { InProcessLocks } from './box_locks';
 import { crc32 as crc } from './crc32';
 import { MemoryFileSystem, type BoxFileSystem } from './file_system';
@@ -120,6 +121,27 @@ describe('a box', () => {
     expect(fs.files.get(MAIN)).toEqual(frames(encodeFrame(registry, 5, 'five'), encodeFrame(registry, 'CACHED_USER', 'last')));
     expect(fs.files.has(TEMP)).toBe(false);
     expect((await tab().openBox('box')).toMap()).toEqual(new Map<unknown, unknown>([[5, 'five'], ['CACHED_USER', 'last']]));
+  });
+
+  it('keeps a change whose compaction was cut short, and settles it on the next open', async () => {
+    const logged: unknown[][] = [];
+    logger.setSink((...parts) => logged.push(parts));
+    let renames = 0;
+    fs.rename = async () => {
+      renames++;
+      throw new Error('tab closed');
+    };
+    const box = await tab().openBox('box');
+    for (let i = 0; i < 70; i++) await box.put('k', i);
+    await expect(box.put('k', 'last')).resolves.toBeUndefined();
+    expect(renames).toBeGreaterThan(0);
+    expect(logged[0]?.[0]).toBe('box compaction failed');
+    expect(fs.files.has(TEMP)).toBe(true);
+    logger.setSink(null);
+
+    fs.rename = MemoryFileSystem.prototype.rename;
+    expect((await tab().openBox('box')).get('k')).toBe('last');
+    expect(fs.files.has(TEMP)).toBe(false);
   });
 
   it('keeps what another tab wrote when it compacts', async () => {

@@ -1,3 +1,4 @@
+import { logger } from '../../../../core/utils/logger';
 import type { BoxLocks } from './box_locks';
 import type { BoxFileSystem } from './file_system';
 import { encodeDeletionFrame, encodeFrame, readFrames } from './frame';
@@ -204,7 +205,12 @@ export class Box<E = unknown> {
   private async compactIfNeeded(): Promise<void> {
     const live = this.entries.size;
     if (this.deadFrames > COMPACTION_MIN_DEAD && this.deadFrames / Math.max(1, live + this.deadFrames) > COMPACTION_DEAD_RATIO) {
-      await this.compact();
+      try {
+        await this.compact();
+      } catch (error) {
+        // The change itself is written; a compaction cut short is settled when the box next opens.
+        logger.debug('box compaction failed', this.name, error);
+      }
     }
   }
 

@@ -45,7 +45,7 @@ export class HiveInterface {
     return this.directory !== null;
   }
 
-  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+  registerAdapter(adapter: TypeAdapter<unknown>): void {
     this.registry.register(adapter);
   }
 

@@ -34,13 +34,13 @@ export abstract class TypeAdapter<T> {
 export class AdapterRegistry {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
 
-  register<T>(adapter: TypeAdapter<T>): void {
+  register(adapter: TypeAdapter<unknown>): void {
     const id = adapter.typeId;
     if (!Number.isInteger(id) || id < 0 || id > MAX_TYPE_ID) {
       throw new HiveError(`TypeId ${id} not allowed. Type ids must be between 0 and ${MAX_TYPE_ID}.`);
     }
     if (this.adapters.has(id)) throw new HiveError(`There is already a TypeAdapter for typeId ${id}.`);
-    this.adapters.set(id, adapter as TypeAdapter<unknown>);
+    this.adapters.set(id, adapter);
   }
 
   isRegistered(typeId: number): boolean {

@@ -1,0 +1,96 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { NavigationCubit } from '../../blocs/navigation/navigation_cubit';
+import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
+import { useBackHandler } from '../../providers/routes/navigator';
+import { BottomNavBar } from '../../widgets/ui_elements/bottom_nav_bar';
+import { DrawerScope, type DrawerHandle } from '../../widgets/ui_elements/drawer_scope';
+import { ContentTypePage } from './content_type_page';
+import { HomePage } from './home_page';
+import { NavigationCubitContext } from './navigation_scope';
+import { CustomAppDrawer, FavoritesPage, HistoryPage, ProfilePage } from './tab_placeholders';
+import './main_container.css';
+
+const tabPages: readonly ComponentType[] = [HomePage, ContentTypePage, FavoritesPage, ProfilePage, HistoryPage];
+const favoritesTab = 2;
+export const tabAnimationMs = 300;
+
+/**
+ * The mobile main screen: five tab pages in a pager the user cannot swipe,
+ * the bottom bar for four of them and the side drawer. A tab page is built
+ * when it comes into view and let go when another is shown; the favourites
+ * tab is kept once built.
+ */
+export function MobileMainNavigationContainer() {
+  const cubit = useOwnedBloc(() => new NavigationCubit());
+  const current = useBlocState(cubit);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const [keptFavorites, setKeptFavorites] = useState(false);
+  const previous = useRef(current);
+
+  useEffect(() => {
+    if (previous.current === current) return;
+    setLeaving(previous.current);
+    previous.current = current;
+    if (current === favoritesTab) setKeptFavorites(true);
+    const timer = setTimeout(() => setLeaving(null), tabAnimationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  const drawer = useMemo<DrawerHandle>(
+    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    [],
+  );
+
+  // An open drawer takes Back first.
+  useBackHandler(() => {
+    setDrawerOpen(false);
+    return true;
+  }, drawerOpen);
+
+  // Navigating from the drawer closes it.
+  useEffect(() => setDrawerOpen(false), [current]);
+
+  return (
+    <NavigationCubitContext.Provider value={cubit}>
+      <DrawerScope handle={drawer}>
+        <div className="main-container" data-testid="MobileMainNavigationContainer" data-tab={current}>
+          <div className="main-container__pager">
+            <div
+              className="main-container__track"
+              style={{ transform: `translateX(calc(${current} * -100% * var(--page-sign, 1)))` }}
+            >
+              {tabPages.map((Page, index) => {
+                const built = index === current || index === leaving || (index === favoritesTab && keptFavorites);
+                return (
+                  <section
+                    key={index}
+                    className="main-container__page"
+                    aria-hidden={index !== current || undefined}
+                    inert={index !== current}
+                    data-tab-page={index}
+                  >
+                    {built && <Page />}
+                  </section>
+                );
+              })}
+            </div>
+          </div>
+          <div className="main-container__bar">
+            <BottomNavBar currentIndex={current} onTap={(index) => cubit.navigateToTab(index)} />
+          </div>
+          <div
+            className={drawerOpen ? 'main-drawer main-drawer--open' : 'main-drawer'}
+            aria-hidden={!drawerOpen || undefined}
+            inert={!drawerOpen}
+          >
+            <div className="main-drawer__scrim" onClick={() => setDrawerOpen(false)} />
+            <aside className="main-drawer__panel">
+              <CustomAppDrawer />
+            </aside>
+          </div>
+        </div>
+      </DrawerScope>
+    </NavigationCubitContext.Provider>
+  );
+}

@@ -1,0 +1,14 @@
+import { useRef, useSyncExternalStore } from 'react';
+import type { StateStreamable } from '../../blocs/base/bloc';
+import { listDataOf, type ListData } from './home_logic';
+
+/** The row's value from its state holder; a new value only when it is not equal to the last one. */
+export function useListData<T>(cubit: StateStreamable<unknown>): ListData<T> {
+  const last = useRef<ListData<T> | null>(null);
+  const read = () => {
+    const next = listDataOf<T>(cubit.state);
+    if (last.current === null || !last.current.equals(next)) last.current = next;
+    return last.current;
+  };
+  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), read, read);
+}

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DialogHandle, MessengerHandle, NavigatorHandle, SnackBarOptions } from '../../core/constants/navigator';
+import { ServerFailure } from '../../core/errors/failures';
+import { getIt } from '../../core/injection/injection_container';
+import { left, right } from '../../core/use_cases/either';
+import { ChannelSource } from '../../data/models/channel_source';
+import { ContentSubtitle } from '../../data/models/content_subtitle';
+import { EpisodeSource } from '../../data/models/episode_source';
+import { MovieSource } from '../../data/models/movie_source';
+import type { TvShowSeasonEpisode } from '../../domain/entities/tv_show/tv_show';
+import { ChannelRepository } from '../../domain/repositories/channel_repository';
+import { MovieRepository } from '../../domain/repositories/movie_repository';
+import { TvShowRepository } from '../../domain/repositories/tv_show_repository';
+import { VIDEO_PLAYER_ROUTE, type VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
+import { channel, deferred, movie } from '../blocs/base/test_support';
+import { MoviePlaybackService, type PlaybackContext } from './movie_playback_service';
+
+/** A navigator and messenger that record what the service does with them. */
+function fakeScreen(languageCode = 'en') {
+  const pushed: { name: string; args: VideoPlayerPageArgs }[] = [];
+  const dialogs: { closed: boolean; options: unknown; dismiss(): void }[] = [];
+  const snacks: SnackBarOptions[] = [];
+  const navigator = {
+    pushNamed: vi.fn(async (name: string, args: unknown) => {
+      pushed.push({ name, args: args as VideoPlayerPageArgs });
+      return undefined;
+    }),
+    pop: vi.fn(),
+    showDialog: vi.fn((_builder: unknown, options: unknown) => {
+      let resolve: (v: unknown) => void = () => undefined;
+      const result = new Promise((r) => (resolve = r));
+      const record = {
+        closed: false,
+        options,
+        dismiss: () => {
+          record.closed = true;
+          resolve(undefined);
+        },
+      };
+      dialogs.push(record);
+      return {
+        close: (value?: unknown) => {
+          record.closed = true;
+          resolve(value);
+        },
+        result,
+      } as DialogHandle;
+    }),
+  } as unknown as NavigatorHandle;
+  const messenger: MessengerHandle = { showSnackBar: (o) => snacks.push(o), hideCurrentSnackBar: () => undefined };
+  const context: PlaybackContext = { languageCode, navigator, messenger };
+  return { context, navigator, pushed, dialogs, snacks };
+}
+
+const subtitles = [
+  new ContentSubtitle({ id: 7, originalLanguageName: 'English', url: 'https://x/en.vtt', isDefault: true }),
+  new ContentSubtitle({ id: 3, originalLanguageName: 'العربية', url: 'https://x/ar.vtt', isDefault: false }),
+];
+
+const movieRepo = { getMovieSourceUrl: vi.fn() };
+const tvShowRepo = { getTvShowEpisodeSourceUrl: vi.fn() };
+const channelRepo = { getChannelSourceUrl: vi.fn() };
+
+beforeEach(() => {
+  for (const fn of [movieRepo.getMovieSourceUrl, tvShowRepo.getTvShowEpisodeSourceUrl, channelRepo.getChannelSourceUrl]) fn.mockReset();
+  getIt.reset();
+  getIt.registerLazySingleton(MovieRepository, () => movieRepo as unknown as MovieRepository);
+  getIt.registerLazySingleton(TvShowRepository, () => tvShowRepo as unknown as TvShowRepository);
+  getIt.registerLazySingleton(ChannelRepository, () => channelRepo as unknown as ChannelRepository);
+  MoviePlaybackService.resetForTests();
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('playing a movie', () => {
+  it('asks for the address in the interface language and opens the on-demand page with the subtitles', async () => {
+    movieRepo.getMovieSourceUrl.mockResolvedValue(right(new MovieSource({ url: 'https://x/m.m3u8', subtitles })));
+    const screen = fakeScreen('ar');
+    await MoviePlaybackService.playMovie(screen.context, movie(12));
+    expect(movieRepo.getMovieSourceUrl).toHaveBeenCalledWith(12, 'ar');
+    expect(screen.dialogs).toHaveLength(1);
+    expect(screen.dialogs[0].closed).toBe(true);
+    expect(screen.dialogs[0].options).toMatchObject({ barrierDismissible: false });
+    expect(screen.pushed).toHaveLength(1);
+    const { name, args } = screen.pushed[0];
+    expect(name).toBe(VIDEO_PLAYER_ROUTE);
+    expect(args).toMatchObject({ title: movie(12).title, url: 'https://x/m.m3u8', isLive: false });
+    // Copies, in the same order.
+    expect(args.subtitles.map((s) => [s.id, s.originalLanguageName, s.url, s.isDefault])).toEqual([
+      [7, 'English', 'https://x/en.vtt', true],
+      [3, 'العربية', 'https://x/ar.vtt', false],
+    ]);
+    expect(args.subtitles[0]).not.toBe(subtitles[0]);
+    // Only the dialog was closed: nothing else was popped.
+    expect(screen.navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure message on the light brand colour and opens nothing', async () => {
+    movieRepo.getMovieSourceUrl.mockResolvedValue(left(new ServerFailure('Your subscription has expired', 403)));
+    const screen = fakeScreen();
+    await MoviePlaybackService.playMovie(screen.context, movie(1));
+    expect(screen.pushed).toEqual([]);
+    expect(screen.dialogs[0].closed).toBe(true);
+    expect(screen.snacks).toEqual([{ message: 'Your subscription has expired', backgroundColor: '#9e3a40' }]);
+  });
+
+  it.each([
+    ['en', 'an empty failure message', () => left(new ServerFailure('')), 'Failed to prepare playback'],
+    ['ar', 'an empty failure message', () => left(new ServerFailure('')), 'فشل في تشغيل المحتوى'],
+    ['en', 'a thrown error', () => Promise.reject(new Error('boom')), 'Failed to prepare playback'],
+    ['ar', 'a thrown error', () => Promise.reject(new Error('boom')), 'فشل في تشغيل المحتوى'],
+  ])('in %s, %s reads the fallback text', async (language, _case, answer, text) => {
+    movieRepo.getMovieSourceUrl.mockImplementation(async () => answer());
+    const screen = fakeScreen(language);
+    await MoviePlaybackService.playMovie(screen.context, movie(1));
+    expect(screen.snacks.map((s) => s.message)).toEqual([text]);
+    expect(screen.dialogs[0].closed).toBe(true);
+  });
+
+  it('a second tap while the first request runs opens no second player', async () => {
+    const answer = deferred<ReturnType<typeof right>>();
+    movieRepo.getMovieSourceUrl.mockReturnValue(answer.promise);
+    const screen = fakeScreen();
+    const first = MoviePlaybackService.playMovie(screen.context, movie(1));
+    const second = MoviePlaybackService.playMovie(screen.context, movie(1));
+    answer.resolve(right(new MovieSource({ url: 'https://x/m.mp4', subtitles: [] })));
+    await Promise.all([first, second]);
+    expect(movieRepo.getMovieSourceUrl).toHaveBeenCalledTimes(1);
+    expect(screen.dialogs).toHaveLength(1);
+    expect(screen.pushed).toHaveLength(1);
+    // A tap well after the page opened plays again.
+    vi.setSystemTime(Date.now() + 5000);
+    await MoviePlaybackService.playMovie(screen.context, movie(1));
+    expect(screen.pushed).toHaveLength(2);
+  });
+
+  it('opens nothing when the user closed the progress dialog with Back during the wait', async () => {
+    const answer = deferred<ReturnType<typeof right>>();
+    movieRepo.getMovieSourceUrl.mockReturnValue(answer.promise);
+    const screen = fakeScreen();
+    const run = MoviePlaybackService.playMovie(screen.context, movie(1));
+    screen.dialogs[0].dismiss();
+    answer.resolve(right(new MovieSource({ url: 'https://x/m.mp4', subtitles: [] })));
+    await run;
+    expect(screen.pushed).toEqual([]);
+  });
+});
+
+describe('playing an episode and a channel', () => {
+  it('an episode opens with its own title and the answer subtitles', async () => {
+    tvShowRepo.getTvShowEpisodeSourceUrl.mockResolvedValue(right(new EpisodeSource({ url: 'https://x/e.mp4', subtitles })));
+    const screen = fakeScreen();
+    const episode = { id: 44, title: 'Episode 4' } as TvShowSeasonEpisode;
+    await MoviePlaybackService.playTvShowEpisode(screen.context, episode);
+    expect(tvShowRepo.getTvShowEpisodeSourceUrl).toHaveBeenCalledWith(44, 'en');
+    expect(screen.pushed[0].args).toMatchObject({ title: 'Episode 4', url: 'https://x/e.mp4', isLive: false });
+    expect(screen.pushed[0].args.subtitles.map((s) => s.id)).toEqual([7, 3]);
+  });
+
+  it("a channel opens live with the list's title, whatever title the answer carries", async () => {
+    channelRepo.getChannelSourceUrl.mockResolvedValue(right(new ChannelSource({ url: 'https://x/live.m3u8', title: 'Another name' })));
+    const screen = fakeScreen();
+    await MoviePlaybackService.playTvChannel(screen.context, channel(5, false, 'News 24'));
+    expect(screen.pushed[0].args).toEqual({ title: 'News 24', url: 'https://x/live.m3u8', isLive: true, subtitles: [] });
+  });
+});
+
+describe('playing a trailer', () => {
+  it('opens the page at once without a request and without a title', () => {
+    const screen = fakeScreen();
+    MoviePlaybackService.playTrailer(screen.context, 'https://x/trailer.mp4');
+    expect(screen.dialogs).toEqual([]);
+    expect(screen.pushed).toEqual([{ name: VIDEO_PLAYER_ROUTE, args: { title: null, url: 'https://x/trailer.mp4', isLive: false, subtitles: [] } }]);
+  });
+
+  it.each([
+    ['en', 'No trailer available'],
+    ['ar', 'لا يوجد عرض دعائي'],
+  ])('without an address (%s) it only says so', (language, text) => {
+    const screen = fakeScreen(language);
+    MoviePlaybackService.playTrailer(screen.context, '');
+    expect(screen.pushed).toEqual([]);
+    expect(screen.snacks).toEqual([{ message: text }]);
+  });
+});
