@@ -6,7 +6,7 @@ import './presentation/theme/app.css';
 import { createRoot } from 'react-dom/client';
 import { AppColors } from './core/constants/app_colors';
 import { AppConstants } from './core/constants/app_constants';
-import { NorvelPalette } from './core/constants/color_palette';
+import { FlavorConfig } from './core/config/flavor_config';
 import { configureDependencies, getIt } from './core/injection/injection_container';
 import { PreferencesStore } from './core/injection/platform_tokens';
 import { DeviceUtils } from './core/utils/device_utils';
@@ -24,7 +24,7 @@ import { installTheme } from './presentation/theme/install_theme';
  * The media engines need no start here: each player loads its own on demand.
  */
 export async function commonMain(): Promise<void> {
-  AppColors.setPalette(new NorvelPalette());
+  AppColors.setPalette(FlavorConfig.instance.palette);
   // The diagnostic log writes nothing in production builds (see the logger).
   if (import.meta.env.PROD) logger.setSink(null);
 

@@ -1,3 +1,5 @@
+import { type ColorPalette, NorvelPalette } from '../constants/color_palette';
+
 export enum Flavor {
   norveltv = 'norveltv',
 }
@@ -9,6 +11,8 @@ export class FlavorConfig {
   constructor(
     readonly appName: string,
     readonly flavor: Flavor,
+    /** The brand colours; start-up hands them to AppColors. */
+    readonly palette: ColorPalette,
     readonly logoLight: string,
     readonly logoDark: string,
     readonly logoNoBackground: string,
@@ -42,6 +46,7 @@ export function norvelFlavor(): FlavorConfig {
   return new FlavorConfig(
     'Norvela TV',
     Flavor.norveltv,
+    new NorvelPalette(),
     'assets/images/norvel_logos/norvel_logo_light.png',
     'assets/images/norvel_logos/norvel_logo_dark.png',
     'assets/images/norvel_logos/norvel_logo_without_background.png',

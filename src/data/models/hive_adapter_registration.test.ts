@@ -8,7 +8,7 @@ import { BinaryWriter } from '../datasources/local/hive/binary_writer';
 import { crc32 } from '../datasources/local/hive/crc32';
 import { City, SubscriptionPackage, User, Wallet } from '../../domain/entities/user';
 import { CityAdapter, SubscriptionPackageAdapter, UserAdapter, WalletAdapter } from './hive_adapters';
-import { HiveAdapterRegistration, HiveDataMigration, startBoxStore } from './hive_adapter_registration';
+import { HiveAdapterRegistration, HiveDataMigration } from './hive_adapter_registration';
 
 const USERS = 'documents/users.hive';
 let fs: MemoryFileSystem;
@@ -184,10 +184,10 @@ describe('start-up of the box store', () => {
     expect(fs.files.has(USERS)).toBe(false);
   });
 
-  it('swallows a failure and leaves the boxes opened so far open', async () => {
+  it('stops at a box it cannot open, leaving the boxes opened so far open', async () => {
     usersFile([[0, withWallet('first')]]);
     fs.files.set('documents/movies.hive', unreadableFrame(0));
-    await expect(startBoxStore()).resolves.toBeUndefined();
+    await expect(HiveAdapterRegistration.initialize()).rejects.toThrow(/unknown type byte/);
     expect(['users', 'movies', 'genres'].map((b) => Hive.isBoxOpen(b))).toEqual([true, false, false]);
   });
 });

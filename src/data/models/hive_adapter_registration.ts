@@ -121,18 +121,3 @@ export class HiveDataMigration {
     }
   }
 }
-
-/**
- * The box store's part of the start: initialise, register the adapters, open
- * and clean the boxes, migrate. A failure is swallowed: the application starts
- * without the boxes that could not be opened.
- */
-export async function startBoxStore(): Promise<void> {
-  initBoxStore();
-  try {
-    await HiveAdapterRegistration.initialize();
-    await HiveDataMigration.runMigrations();
-  } catch {
-    // Nothing is shown or logged; writes to a missing box fail where they happen.
-  }
-}

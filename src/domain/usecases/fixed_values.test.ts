@@ -30,12 +30,18 @@ describe('use cases with fixed paging', () => {
   it.each([
     [
       'GetMoviesUseCase',
-      (fn: unknown) => new GetMoviesUseCase({ getMovies: fn } as unknown as MovieRepository).call(new GetMovieParams({ page: 4, limit: 50 })),
+      (fn: unknown) =>
+        new GetMoviesUseCase({ getMovies: fn } as unknown as MovieRepository).call(
+          new GetMovieParams({ page: 4, limit: 50 }),
+        ),
       { page: 4, limit: 20 },
     ],
     [
       'GetTvShowsUseCase',
-      (fn: unknown) => new GetTvShowsUseCase({ getTvShows: fn } as unknown as TvShowRepository).call(new GetTvShowParams({ page: 2, limit: 5 })),
+      (fn: unknown) =>
+        new GetTvShowsUseCase({ getTvShows: fn } as unknown as TvShowRepository).call(
+          new GetTvShowParams({ page: 2, limit: 5 }),
+        ),
       { page: 2, limit: 20 },
     ],
     [

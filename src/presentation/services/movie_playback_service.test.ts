@@ -11,18 +11,18 @@ import type { TvShowSeasonEpisode } from '../../domain/entities/tv_show/tv_show'
 import { ChannelRepository } from '../../domain/repositories/channel_repository';
 import { MovieRepository } from '../../domain/repositories/movie_repository';
 import { TvShowRepository } from '../../domain/repositories/tv_show_repository';
-import { VIDEO_PLAYER_ROUTE, type VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
+import { VideoPlayerPage, type VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
 import { channel, deferred, movie } from '../blocs/base/test_support';
 import { MoviePlaybackService, type PlaybackContext } from './movie_playback_service';
 
 /** A navigator and messenger that record what the service does with them. */
 function fakeScreen(languageCode = 'en') {
-  const pushed: { name: string; args: VideoPlayerPageArgs }[] = [];
+  const pushed: { page: unknown; args: VideoPlayerPageArgs }[] = [];
   const dialogs: { closed: boolean; options: unknown; dismiss(): void }[] = [];
   const snacks: SnackBarOptions[] = [];
   const navigator = {
-    pushNamed: vi.fn(async (name: string, args: unknown) => {
-      pushed.push({ name, args: args as VideoPlayerPageArgs });
+    pushPage: vi.fn(async (page: unknown, args: unknown) => {
+      pushed.push({ page, args: args as VideoPlayerPageArgs });
       return undefined;
     }),
     pop: vi.fn(),
@@ -85,8 +85,8 @@ describe('playing a movie', () => {
     expect(screen.dialogs[0].closed).toBe(true);
     expect(screen.dialogs[0].options).toMatchObject({ barrierDismissible: false });
     expect(screen.pushed).toHaveLength(1);
-    const { name, args } = screen.pushed[0];
-    expect(name).toBe(VIDEO_PLAYER_ROUTE);
+    const { page, args } = screen.pushed[0];
+    expect(page).toBe(VideoPlayerPage);
     expect(args).toMatchObject({ title: movie(12).title, url: 'https://x/m.m3u8', isLive: false });
     // Copies, in the same order.
     expect(args.subtitles.map((s) => [s.id, s.originalLanguageName, s.url, s.isDefault])).toEqual([
@@ -173,7 +173,7 @@ describe('playing a trailer', () => {
     const screen = fakeScreen();
     MoviePlaybackService.playTrailer(screen.context, 'https://x/trailer.mp4');
     expect(screen.dialogs).toEqual([]);
-    expect(screen.pushed).toEqual([{ name: VIDEO_PLAYER_ROUTE, args: { title: null, url: 'https://x/trailer.mp4', isLive: false, subtitles: [] } }]);
+    expect(screen.pushed).toEqual([{ page: VideoPlayerPage, args: { title: null, url: 'https://x/trailer.mp4', isLive: false, subtitles: [] } }]);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { ChannelRepository } from '../../domain/repositories/channel_repository'
 import { MovieRepository } from '../../domain/repositories/movie_repository';
 import { TvShowRepository } from '../../domain/repositories/tv_show_repository';
 import { canonicalLanguageCode } from '../../l10n/arb/app_localizations';
-import { VIDEO_PLAYER_ROUTE, type VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
+import { VideoPlayerPage, type VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
 import { pickLabel } from '../blocs/base/interface_language';
 
 /** What the service needs of the calling screen. */
@@ -76,7 +76,7 @@ function progressDialog(): ReturnType<typeof createElement> {
 
 function openPage(context: PlaybackContext, args: VideoPlayerPageArgs): void {
   lastOpenedAt = Date.now();
-  void navigatorOf(context)?.pushNamed(VIDEO_PLAYER_ROUTE, args);
+  void navigatorOf(context)?.pushPage(VideoPlayerPage, args);
 }
 
 interface SourceAnswer {

@@ -101,10 +101,16 @@ describe('LanguageCubit', () => {
 
 describe('latest-added rows', () => {
   const failure = new NetworkFailure('Failed to load channels: Status 500');
+  const mapped = 'No internet connection. Please check your network.';
   it.each([
-    ['movies', (c: unknown) => new LatestAddedMoviesCubit(c as GetLatestAddedUseCase), movieRow, 'No internet connection. Please check your network.'],
-    ['TV shows', (c: unknown) => new LatestAddedTvShowsCubit(c as GetLatestAddedTvShowsUseCase), tvShowRow, 'No internet connection. Please check your network.'],
-    ['channels', (c: unknown) => new LatestAddedTvChannelsCubit(c as GetLatestAddedTvChannelsUseCase), channelRow, 'Failed to load channels: Status 500'],
+    ['movies', (c: unknown) => new LatestAddedMoviesCubit(c as GetLatestAddedUseCase), movieRow, mapped],
+    ['TV shows', (c: unknown) => new LatestAddedTvShowsCubit(c as GetLatestAddedTvShowsUseCase), tvShowRow, mapped],
+    [
+      'channels',
+      (c: unknown) => new LatestAddedTvChannelsCubit(c as GetLatestAddedTvChannelsUseCase),
+      channelRow,
+      'Failed to load channels: Status 500',
+    ],
   ] as const)('the %s row loads again after showing its failure text', async (_name, create, row, text) => {
     const get = new Pending<[unknown], Either<Failure, never[]>>();
     const cubit = create({ call: get.fn });
@@ -114,7 +120,12 @@ describe('latest-added rows', () => {
     await get.answer(0, fail(failure));
     void load();
     await get.answer(1, ok([]));
-    expect(seen).toEqual([new row.LatestAddedLoading(), new row.LatestAddedError(text), new row.LatestAddedLoading(), new row.LatestAddedLoaded([])]);
+    expect(seen).toEqual([
+      new row.LatestAddedLoading(),
+      new row.LatestAddedError(text),
+      new row.LatestAddedLoading(),
+      new row.LatestAddedLoaded([]),
+    ]);
   });
 
   it('keeps the three families apart', () => {

@@ -1,8 +1,473 @@
-/** Stand-in until the screen is built. */
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { getIt } from '../../../core/injection/injection_container';
+import type { Channel } from '../../../domain/entities/channel';
+import { useL10n } from '../../../l10n/l10n';
+import { useBlocState } from '../../blocs/base/use_bloc';
+import { useOwnedHolder } from '../../widgets/ui_elements/use_owned_holder';
+import { ChannelFilterOptions } from '../../blocs/channel/channel_filter_options';
+import { ChannelFilters } from '../../blocs/channel/channel_filters';
+import { ChannelTypesCubit } from '../../blocs/channel/channel_types_cubit';
+import { ChannelTypesError, ChannelTypesLoaded } from '../../blocs/channel/channel_types_state';
+import { ChannelsCubit } from '../../blocs/channel/channels_cubit';
+import { ChannelsError, ChannelsLoaded } from '../../blocs/channel/channels_state';
+import { useNavigator } from '../../providers/routes/navigator';
+import { MoviePlaybackService } from '../../services/movie_playback_service';
+import { du, tu } from '../../theme/design_units';
+import { AutoScrollTvTitle } from '../../widgets/tv_app/auto_scroll_tv_title';
+import {
+  ArrowBackIcon,
+  CloseIcon,
+  ErrorOutlineIcon,
+  FavoriteBorderIcon,
+  FavoriteIcon,
+  LockIcon,
+  TuneIcon,
+  TvIcon,
+  TvOffIcon,
+} from '../../widgets/ui_elements/app_icons';
+import { ExpandableSearchBar } from '../../widgets/ui_elements/expandable_search_bar';
+import { assetUrl } from '../../widgets/ui_elements/image_slider';
+import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
+import { ChannelFilterBottomSheet } from './channel_filter_bottom_sheet';
+import {
+  channelCellAspectRatio,
+  channelColumnCount,
+  hasActiveSort,
+  isSubscriptionMessage,
+  isTabletScreen,
+  reloadLoad,
+  removeFilter,
+  selectTypeLoad,
+  visibleChannels,
+  type ChannelLoad,
+} from './channels_list_logic';
+import './channels.css';
+
+/** The route's page: owns the two channel state holders for as long as it is shown. */
 export function ChannelsListPage() {
+  const l10n = useL10n();
+  const [languageCode] = useState(l10n.localeName);
+  const typesCubit = useOwnedHolder(() => getIt.get(ChannelTypesCubit));
+  const channelsCubit = useOwnedHolder(() => getIt.get(ChannelsCubit));
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void typesCubit.load(languageCode);
+  }, [typesCubit, languageCode]);
+  return <ChannelsListView typesCubit={typesCubit} channelsCubit={channelsCubit} />;
+}
+
+function runLoad(cubit: ChannelsCubit, load: ChannelLoad | null): void {
+  if (!load) return;
+  void cubit.loadChannels(load.channelTypeId, load.languageCode, load.sortBy, load.sortOrder, { search: load.search });
+}
+
+/** The channel list: type chips, the active sort, and the channels of the selected type. */
+export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: ChannelTypesCubit; channelsCubit: ChannelsCubit }) {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const typesState = useBlocState(typesCubit);
+  const channelsState = useBlocState(channelsCubit);
+  const [searchText, setSearchText] = useState('');
+  const [selectedType, setSelectedType] = useState<number | null>(null);
+  const [firstTypeChosen, setFirstTypeChosen] = useState(false);
+  const [editMode, setEditMode] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [filters, setFilters] = useState(new ChannelFilters());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The language of the moment of each call.
+  const lang = () => l10n.localeName;
+
+  useEffect(() => {
+    if (firstTypeChosen || !(typesState instanceof ChannelTypesLoaded) || typesState.types.length === 0) return;
+    const first = typesState.types[0].id;
+    setSelectedType(first);
+    setFirstTypeChosen(true);
+    runLoad(channelsCubit, selectTypeLoad(first, lang(), filters));
+    // Runs after the frame that built the chips from the loaded types.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [typesState, firstTypeChosen]);
+
+  const reload = (next: { filters?: ChannelFilters; search?: string } = {}) =>
+    runLoad(channelsCubit, reloadLoad(selectedType, lang(), next.filters ?? filters, next.search ?? searchText));
+
+  const chooseType = (id: number) => {
+    if (id === selectedType) return;
+    setSelectedType(id);
+    setSearchText('');
+    runLoad(channelsCubit, selectTypeLoad(id, lang(), filters));
+  };
+
+  const applyFilters = (value: ChannelFilters) => {
+    setFilters(value);
+    reload({ filters: value });
+  };
+
+  const openFilterSheet = () => {
+    navigator.showDialog<void>(
+      (handle) => <ChannelFilterBottomSheet currentFilters={filters} onApply={applyFilters} onClose={() => handle.close()} />,
+      { placement: 'bottom', label: l10n.filters },
+    );
+  };
+
+  const playChannel = useCallback(
+    (channel: Channel) =>
+      void MoviePlaybackService.playTvChannel(
+        { languageCode: l10n.localeName, navigator, isMounted: () => mounted.current },
+        channel,
+      ),
+    [l10n.localeName, navigator],
+  );
+
+  const sortLabels = ChannelFilterOptions.getSortByLabels(l10n.localeName);
+  const orderLabels = ChannelFilterOptions.getSortOrderLabels(l10n.localeName);
+  const active = hasActiveSort(filters);
+
   return (
-    <main data-testid="ChannelsListPage">
-      <h1>ChannelsListPage</h1>
-    </main>
+    <div className="plain-page channels-page" data-testid="ChannelsListPage">
+      <header className="plain-app-bar" style={{ height: du(56) }}>
+        <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
+          <ArrowBackIcon size={du(24)} />
+        </button>
+        <h1 className="plain-app-bar__title plain-app-bar__title--start">{l10n.tv_channels}</h1>
+        {!searchOpen && (
+          <>
+            <button
+              type="button"
+              className="icon-button"
+              title={editMode ? 'Done' : 'Add/Remove to Favorites'}
+              aria-label={editMode ? 'Done' : 'Add/Remove to Favorites'}
+              aria-pressed={editMode}
+              onClick={() => setEditMode((m) => !m)}
+            >
+              <MaskIcon
+                path={editMode ? 'assets/images/icons/cancel_favorite.svg' : 'assets/images/icons/add_favorite.svg'}
+                color={editMode ? 'var(--app-main-color)' : 'var(--app-primary-text)'}
+              />
+            </button>
+            <button type="button" className="icon-button" aria-label={l10n.filters} onClick={openFilterSheet}>
+              <TuneIcon size={du(24)} />
+              {active && <span className="filter-dot" />}
+            </button>
+          </>
+        )}
+        <ExpandableSearchBar
+          initialValue={searchText.length === 0 ? undefined : searchText}
+          expandedWidth={260}
+          onSearch={(text) => {
+            setSearchText(text);
+            reload({ search: text });
+          }}
+          onClear={() => {
+            setSearchText('');
+            reload({ search: '' });
+          }}
+          onExpandChanged={setSearchOpen}
+        />
+      </header>
+
+      {!searchOpen && <TypeChips state={typesState} selected={selectedType} onChoose={chooseType} />}
+
+      {!searchOpen && active && (
+        <div className="active-filters">
+          <div className="active-filters__line">
+            <span className="active-filters__label">{l10n.filters}</span>
+            <button
+              type="button"
+              className="text-button"
+              onClick={() => {
+                const empty = new ChannelFilters();
+                setFilters(empty);
+                reload({ filters: empty });
+              }}
+            >
+              {l10n.clearAll}
+            </button>
+          </div>
+          <div className="active-filters__chips">
+            {filters.sortBy !== null && (
+              <RemovableChip
+                label={sortLabels.get(filters.sortBy) ?? filters.sortBy}
+                onRemove={() => {
+                  const next = removeFilter(filters, 'sortBy');
+                  setFilters(next);
+                  reload({ filters: next });
+                }}
+              />
+            )}
+            {filters.sortOrder !== null && (
+              <RemovableChip
+                label={orderLabels.get(filters.sortOrder) ?? filters.sortOrder}
+                onRemove={() => {
+                  const next = removeFilter(filters, 'sortOrder');
+                  setFilters(next);
+                  reload({ filters: next });
+                }}
+              />
+            )}
+          </div>
+        </div>
+      )}
+
+      <div className="channels-body">
+        {channelsState instanceof ChannelsLoaded ? (
+          <LoadedBody
+            channels={visibleChannels(channelsState.channels, searchText)}
+            editMode={editMode}
+            onPlay={playChannel}
+            onToggleFavorite={(id) => void channelsCubit.toggleFavorite(id)}
+            emptyText={l10n.noChannelsFound}
+          />
+        ) : channelsState instanceof ChannelsError ? (
+          isSubscriptionMessage(channelsState.message) ? (
+            <NoSubscriptionState onViewPackages={() => void navigator.pushNamed('/subscription_info')} />
+          ) : (
+            <div className="state-view" data-testid="channels-error">
+              <ErrorOutlineIcon size={du(64)} color="var(--app-error-red)" />
+              <p>We're having trouble loading channels. Please try again.</p>
+              <button type="button" className="filled-button" onClick={() => reload()}>
+                {l10n.retry}
+              </button>
+            </div>
+          )
+        ) : (
+          <ChannelGrid count={12} skeleton />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function MaskIcon({ path, color }: { path: string; color: string }) {
+  const mask = `url(${assetUrl(path)})`;
+  return (
+    <span
+      className="mask-icon fade-in"
+      key={path}
+      style={{ width: du(24), height: du(24), background: color, WebkitMaskImage: mask, maskImage: mask }}
+    />
+  );
+}
+
+function TypeChips({
+  state,
+  selected,
+  onChoose,
+}: {
+  state: unknown;
+  selected: number | null;
+  onChoose: (id: number) => void;
+}) {
+  if (state instanceof ChannelTypesLoaded) {
+    return (
+      <div className="type-chips" role="tablist">
+        {state.types.map((type) => (
+          <button
+            key={type.id}
+            type="button"
+            role="tab"
+            aria-selected={type.id === selected}
+            className={type.id === selected ? 'type-chip type-chip--selected' : 'type-chip'}
+            onClick={() => onChoose(type.id)}
+          >
+            {type.name}
+          </button>
+        ))}
+      </div>
+    );
+  }
+  // A failed type load leaves the row empty; there is no retry for it here.
+  if (state instanceof ChannelTypesError) return null;
+  return (
+    <div className="type-chips skeleton" aria-busy="true">
+      {[0, 1, 2, 3].map((i) => (
+        <span key={i} className="type-chip bone" style={{ width: du(80) }}>
+          &nbsp;
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function RemovableChip({ label, onRemove }: { label: string; onRemove: () => void }) {
+  return (
+    <span className="removable-chip">
+      {label}
+      <button type="button" className="removable-chip__close" aria-label={`Remove ${label}`} onClick={onRemove}>
+        <CloseIcon size={du(16)} />
+      </button>
+    </span>
+  );
+}
+
+function useGridStyle(): CSSProperties {
+  const { width, height } = useScreenSize();
+  return {
+    gridTemplateColumns: `repeat(${channelColumnCount(width, height)}, minmax(0, 1fr))`,
+    gap: du(16),
+    '--cell-ratio': String(channelCellAspectRatio(width, height)),
+  } as CSSProperties;
+}
+
+function ChannelGrid({ count }: { count: number; skeleton: true }) {
+  const style = useGridStyle();
+  return (
+    <div className="channel-grid skeleton" style={style} aria-busy="true" data-testid="channels-skeleton">
+      {Array.from({ length: count }, (_, i) => (
+        <div key={i} className="list-channel-card list-channel-card--skeleton">
+          <div className="list-channel-card__logo bone" />
+          <div className="list-channel-card__band bone" style={{ height: du(40) }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function LoadedBody({
+  channels,
+  editMode,
+  onPlay,
+  onToggleFavorite,
+  emptyText,
+}: {
+  channels: readonly Channel[];
+  editMode: boolean;
+  onPlay: (channel: Channel) => void;
+  onToggleFavorite: (id: number) => void;
+  emptyText: string;
+}) {
+  const style = useGridStyle();
+  const { width, height } = useScreenSize();
+  const tablet = isTabletScreen(width, height);
+  if (channels.length === 0) {
+    return (
+      <div className="state-view" data-testid="channels-empty">
+        <TvOffIcon size={du(64)} color="var(--app-secondary-text)" />
+        <p>{emptyText}</p>
+      </div>
+    );
+  }
+  return (
+    <div className="channel-grid" style={style} data-testid="channels-grid">
+      {channels.map((channel) => (
+        <ListChannelCard
+          key={channel.id}
+          channel={channel}
+          editMode={editMode}
+          tablet={tablet}
+          onPlay={onPlay}
+          onToggleFavorite={onToggleFavorite}
+        />
+      ))}
+    </div>
+  );
+}
+
+const ListChannelCard = memo(function ListChannelCard({
+  channel,
+  editMode,
+  tablet,
+  onPlay,
+  onToggleFavorite,
+}: {
+  channel: Channel;
+  editMode: boolean;
+  tablet: boolean;
+  onPlay: (channel: Channel) => void;
+  onToggleFavorite: (id: number) => void;
+}) {
+  const [logo, setLogo] = useState<'loading' | 'loaded' | 'failed'>(channel.logo ? 'loading' : 'failed');
+  const imgRef = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    // A logo already in the cache has loaded before the handler was attached.
+    if (imgRef.current?.complete && imgRef.current.naturalWidth > 0) setLogo('loaded');
+  }, []);
+  const tap = () => {
+    if (!editMode) onPlay(channel);
+  };
+  return (
+    <div
+      className="list-channel-card"
+      role="button"
+      tabIndex={0}
+      aria-label={channel.title}
+      data-testid="channel-card"
+      onClick={tap}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
+    >
+      <div className="list-channel-card__logo">
+        {logo !== 'failed' && (
+          <img
+            ref={imgRef}
+            src={channel.logo}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            width={250}
+            style={{ opacity: logo === 'loaded' ? 1 : 0 }}
+            onLoad={() => setLogo('loaded')}
+            onError={() => setLogo('failed')}
+          />
+        )}
+        {logo === 'loading' && <span className="spinner list-channel-card__spinner" style={{ width: du(18), height: du(18), borderWidth: du(2) }} />}
+        {logo === 'failed' && <TvIcon size={du(40)} color="#9e9e9e" />}
+        {!channel.watchable && (
+          <span className="lock-badge">
+            <LockIcon size={du(14)} color="#fff" />
+          </span>
+        )}
+      </div>
+      <div className="list-channel-card__band">
+        <AutoScrollTvTitle
+          text={channel.title}
+          active
+          style={{ color: '#fff', fontSize: tu(tablet ? 16 : 13), fontWeight: 500 }}
+        />
+      </div>
+      {editMode && (
+        <button
+          type="button"
+          className="favorite-toggle"
+          aria-label={channel.isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+          aria-pressed={channel.isFavorite}
+          onClick={(e) => {
+            e.stopPropagation();
+            onToggleFavorite(channel.id);
+          }}
+        >
+          <span className="fade-in" key={String(channel.isFavorite)} style={{ display: 'inline-flex' }}>
+            {channel.isFavorite ? (
+              <FavoriteIcon size={du(22)} color="var(--app-main-color)" />
+            ) : (
+              <FavoriteBorderIcon size={du(22)} color="#fff" />
+            )}
+          </span>
+        </button>
+      )}
+    </div>
+  );
+});
+
+function NoSubscriptionState({ onViewPackages }: { onViewPackages: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="state-view" data-testid="channels-no-subscription">
+      <div className="tinted-circle">
+        <LockIcon size={du(56)} color="var(--app-main-color)" />
+      </div>
+      <h2>{l10n.noChannelsAvailable}</h2>
+      <p>{l10n.subscribeToAccessChannels}</p>
+      <button type="button" className="filled-button" onClick={onViewPackages}>
+        {l10n.viewPackages}
+      </button>
+    </div>
   );
 }

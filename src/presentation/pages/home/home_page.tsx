@@ -9,7 +9,6 @@ import type { TvShow } from '../../../domain/entities/tv_show/tv_show';
 import { useL10n } from '../../../l10n/l10n';
 import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthLogoutRequested } from '../../blocs/auth/auth_event';
-import type { StateStreamable } from '../../blocs/base/bloc';
 import { LatestAddedTvChannelsCubit } from '../../blocs/channel/latest_added_tv_channels_cubit';
 import * as channelStates from '../../blocs/channel/latest_added_tv_channels_state';
 import { LatestAddedMoviesCubit } from '../../blocs/movie/latest_added_cubit';
@@ -38,6 +37,7 @@ import { MovieCard } from '../../widgets/ui_elements/movie_card';
 import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
 import { runSilentUpdateCheck } from '../../widgets/ui_elements/silent_update_check';
 import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
+import type { ReadableHolder } from '../../widgets/ui_elements/use_owned_holder';
 import { HomeRefresher, isExpiredSessionMessage } from './home_logic';
 import { useListData } from './use_list_data';
 import './home.css';
@@ -220,7 +220,7 @@ function Gap({ h }: { h: number }) {
 }
 
 /** Calls back with the message of every error state the holder emits. */
-function useErrorListener(cubit: StateStreamable<unknown>, onError: (message: string) => void) {
+function useErrorListener(cubit: ReadableHolder, onError: (message: string) => void) {
   const latest = useRef(onError);
   latest.current = onError;
   useEffect(
@@ -265,7 +265,7 @@ function LatestAddedRow<T extends CatalogueItem>({
   onOpen,
   testId,
 }: {
-  cubit: StateStreamable<unknown>;
+  cubit: ReadableHolder;
   year: (item: T) => { year: number };
   onOpen: (item: T) => void;
   testId: string;
@@ -320,7 +320,7 @@ function rowState(data: { isLoading: boolean; error: string | null; items: reado
   return data.items.length === 0 ? 'empty' : 'loaded';
 }
 
-function LatestAddedChannels({ cubit, onPlay }: { cubit: StateStreamable<unknown>; onPlay: (channel: Channel) => void }) {
+function LatestAddedChannels({ cubit, onPlay }: { cubit: ReadableHolder; onPlay: (channel: Channel) => void }) {
   const data = useListData<Channel>(cubit);
   let body: ReactNode;
   if (data.isLoading) {

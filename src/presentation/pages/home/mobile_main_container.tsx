@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { NavigationCubit } from '../../blocs/navigation/navigation_cubit';
-import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
+import { useBlocState } from '../../blocs/base/use_bloc';
+import { useOwnedHolder } from '../../widgets/ui_elements/use_owned_holder';
 import { useBackHandler } from '../../providers/routes/navigator';
 import { BottomNavBar } from '../../widgets/ui_elements/bottom_nav_bar';
 import { DrawerScope, type DrawerHandle } from '../../widgets/ui_elements/drawer_scope';
@@ -21,7 +22,7 @@ export const tabAnimationMs = 300;
  * tab is kept once built.
  */
 export function MobileMainNavigationContainer() {
-  const cubit = useOwnedBloc(() => new NavigationCubit());
+  const cubit = useOwnedHolder(() => new NavigationCubit());
   const current = useBlocState(cubit);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [leaving, setLeaving] = useState<number | null>(null);

@@ -1,9 +1,9 @@
 import { useRef, useSyncExternalStore } from 'react';
-import type { StateStreamable } from '../../blocs/base/bloc';
+import type { ReadableHolder } from '../../widgets/ui_elements/use_owned_holder';
 import { listDataOf, type ListData } from './home_logic';
 
 /** The row's value from its state holder; a new value only when it is not equal to the last one. */
-export function useListData<T>(cubit: StateStreamable<unknown>): ListData<T> {
+export function useListData<T>(cubit: ReadableHolder): ListData<T> {
   const last = useRef<ListData<T> | null>(null);
   const read = () => {
     const next = listDataOf<T>(cubit.state);

@@ -8,7 +8,7 @@ import type { DialogHandle, NavigatorHandle } from '../../../core/constants/navi
 import { ContentSubtitle } from '../../../data/models/content_subtitle';
 import { L10nScope } from '../../../l10n/l10n';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
-import { VIDEO_PLAYER_ROUTE, VideoPageHost, VideoPlayerPage, type VideoPlayerPageArgs } from './video_player_page';
+import { VideoPageHost, VideoPlayerPage, type VideoPlayerPageArgs } from './video_player_page';
 
 export interface PlainSubtitle {
   id: number;
@@ -61,8 +61,9 @@ function open(args: VideoPlayerPageArgs): void {
 /** A navigator whose only page is the video page, for the playback service. */
 const hostNavigator: NavigatorHandle = {
   stack: [],
-  pushNamed: async (name, args) => {
-    if (name === VIDEO_PLAYER_ROUTE) open(args as VideoPlayerPageArgs);
+  pushNamed: async () => undefined,
+  pushPage: async (page, props) => {
+    if (page === (VideoPlayerPage as unknown)) open(props as unknown as VideoPlayerPageArgs);
     return undefined;
   },
   pushReplacementNamed: async () => undefined,

@@ -10,9 +10,7 @@ import { TvLiveVideoPlayer } from '../../widgets/video/live/tv_live_video_player
 import { PlayerIcon } from '../../widgets/video/player_icons';
 import { ScreenWakeLock } from '../../widgets/video/wake_lock';
 
-/** The route of the video page; its argument is a `VideoPlayerPageArgs`. */
-export const VIDEO_PLAYER_ROUTE = '/videoPlayer';
-
+/** The page's arguments; it is pushed as an anonymous page route (`pushPage`). */
 export interface VideoPlayerPageArgs {
   /** Absent for trailers ("Trailer" is shown). */
   readonly title?: string | null;

@@ -222,7 +222,8 @@ function OverflowMenu({
     );
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end', zIndex: 3 }} onClick={close}>
+    // Over the whole screen: the 16:9 player box of a phone is too low for the sheet.
+    <div style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end', zIndex: 3 }} onClick={close}>
       <div
         role="menu"
         data-testid="mobile-overflow-menu"

@@ -226,3 +226,35 @@ describe.each<[string, () => BoxFileSystem]>([
     expect((await tab(files).openBox('box')).toMap()).toEqual(new Map<unknown, unknown>([[1, 1.5], ['CACHED_USER', 'u']]));
   });
 });
+
+describe('two tabs over IndexedDB', () => {
+  it('keep each other\'s entries through appends and a compaction', async () => {
+    const database = `files-tabs-${Math.random()}`;
+    const first = await tab(new IdbFileSystem(database)).openBox('box');
+    const second = await tab(new IdbFileSystem(database)).openBox('box');
+    await Promise.all([first.put('a', 1), second.put('b', 2)]);
+    for (let i = 0; i < 70; i++) await second.put('b', i);
+    await first.put('c', 3);
+    await second.compact();
+
+    const third = await tab(new IdbFileSystem(database)).openBox('box');
+    expect(third.toMap()).toEqual(new Map([['a', 1], ['b', 69], ['c', 3]]));
+  });
+});
+
+describe('InProcessLocks', () => {
+  it('runs the tasks of one name one after the other, past a failing one', async () => {
+    const order: string[] = [];
+    const run = (name: string, label: string, fail = false) =>
+      locks.run(name, async () => {
+        order.push(`${label} start`);
+        await Promise.resolve();
+        order.push(`${label} end`);
+        if (fail) throw new Error(label);
+      });
+    const results = await Promise.allSettled([run('x', 'a', true), run('x', 'b'), run('y', 'c')]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+    expect(order.indexOf('b start')).toBeGreaterThan(order.indexOf('a end'));
+    expect(order.indexOf('c start')).toBeLessThan(order.indexOf('a end'));
+  });
+});

@@ -45,15 +45,15 @@ class FakeEngine implements LiveEngine {
 
 describe('LivePlayerSession', () => {
   let engine: FakeEngine;
-  let onError: ReturnType<typeof vi.fn>;
-  let onPlaying: ReturnType<typeof vi.fn>;
+  let onError: ReturnType<typeof vi.fn<() => void>>;
+  let onPlaying: ReturnType<typeof vi.fn<() => void>>;
   let session: LivePlayerSession;
 
   beforeEach(() => {
     vi.useFakeTimers();
     engine = new FakeEngine();
-    onError = vi.fn();
-    onPlaying = vi.fn();
+    onError = vi.fn<() => void>();
+    onPlaying = vi.fn<() => void>();
     session = new LivePlayerSession(engine, 'https://tv/a.m3u8', { onError, onPlaying });
     session.start();
   });

@@ -1,0 +1,88 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SharedPreferences } from '../../../core/storage/shared_preferences';
+import type { User } from '../../../domain/entities/user';
+import { AuthCheckRequested } from '../../blocs/auth/auth_event';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  AuthNetworkError,
+  AuthUnauthenticated,
+  AuthValidationError,
+} from '../../blocs/auth/auth_state';
+import { FakeAuthBloc } from '../../widgets/ui_elements/fake_auth_bloc';
+import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
+import { hasSeenSplashKey, LoadingPage, routeForAuthState } from './loading_page';
+
+let prefs: SharedPreferences;
+let auth: FakeAuthBloc;
+
+beforeEach(async () => {
+  prefs = await prepareContainer();
+  auth = new FakeAuthBloc(new AuthLoading());
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+// The root's own check, added when the holder is created, is not the page's.
+let rootEvents = 0;
+const open = () => {
+  const result = renderScreen(LoadingPage as never, { authBloc: auth.asAuthBloc(), prefs });
+  rootEvents = auth.events.length;
+  return result;
+};
+const pageEvents = () => auth.events.slice(rootEvents);
+const route = () => screen.queryByTestId('route')?.textContent ?? null;
+
+describe('loading page', () => {
+  it('on the first run shows the onboarding after 1500 ms and remembers it', async () => {
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(1499));
+    expect(route()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(route()).toBe('/splash1');
+    expect(prefs.getBool(hasSeenSplashKey)).toBe(true);
+    expect(pageEvents()).toHaveLength(0);
+  });
+
+  it('an answer before the wait routes at once; the delayed step then does nothing', async () => {
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    act(() => auth.push(new AuthUnauthenticated()));
+    expect(route()).toBe('/login');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(route()).toBe('/login');
+    expect(prefs.getBool(hasSeenSplashKey)).toBeNull();
+  });
+
+  it('after the onboarding was seen, checks the session and follows the answer', async () => {
+    await prefs.setBool(hasSeenSplashKey, true);
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(pageEvents().map((e) => e instanceof AuthCheckRequested)).toEqual([true]);
+    act(() => auth.push(new AuthAuthenticated({} as User)));
+    expect(route()).toBe('/main');
+  });
+
+  it('does not act on the state it finds when it is built', async () => {
+    auth = new FakeAuthBloc(new AuthUnauthenticated());
+    await prefs.setBool(hasSeenSplashKey, true);
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(route()).toBeNull();
+  });
+
+  it.each([
+    [new AuthAuthenticated({} as User), '/main'],
+    [new AuthUnauthenticated(), '/login'],
+    [new AuthError('x'), '/login'],
+    [new AuthNetworkError('x'), '/login'],
+    [new AuthValidationError('x', 'both'), '/login'],
+    [new AuthLoading(), null],
+    [new AuthInitial(), null],
+  ])('%o routes to %s', (state, expected) => {
+    expect(routeForAuthState(state)).toBe(expected);
+  });
+});
