@@ -45,7 +45,7 @@ export async function prepareContainer(prefs: SharedPreferences = SharedPreferen
   getIt.reset();
   await getIt.registerSingletonAsync(PreferencesStore, async () => prefs);
   // No service behind the screens: every request fails as a network error would.
-  const offline = () => Promise.reject(new Error('no service in screen tests'));
+  const offline = () => Promise.resolve({ status: 503, data: null });
   getIt.registerLazySingleton(HttpClient, () => ({ get: offline, post: offline }) as unknown as HttpClient);
   return prefs;
 }
