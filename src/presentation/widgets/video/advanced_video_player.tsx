@@ -92,7 +92,23 @@ export function AdvancedVideoPlayer({ url, subtitles, isLive, title, isTv = Devi
     const video = videoRef.current;
     if (video) controller.attach(video);
     const stop = controller.addEventsListener((event) => handlePlayerEvent(event, liveLike, controller, () => mounted.current));
+    // The app going to the background pauses; coming back resumes what was playing.
+    let resumeOnReturn = false;
+    const onVisibility = () => {
+      const element = videoRef.current;
+      if (!element || !config.handleLifecycle) return;
+      if (document.visibilityState !== 'visible') {
+        // A picture-in-picture window keeps playing while the page is hidden.
+        resumeOnReturn = !element.paused && document.pictureInPictureElement !== element;
+        if (resumeOnReturn) controller.pause();
+      } else if (resumeOnReturn) {
+        resumeOnReturn = false;
+        controller.play();
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
     return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
       mounted.current = false;
       cancelAnimationFrame(frame);
       if (hideTimer.current) clearTimeout(hideTimer.current);
