@@ -52,7 +52,7 @@ export default defineConfig({
   webServer: {
     command: 'node demo/server.mjs',
     url: `${baseURL}/api/health`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', ...(process.env.DEMO_DIST ? { DEMO_DIST: process.env.DEMO_DIST } : {}) },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

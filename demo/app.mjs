@@ -6,7 +6,7 @@ import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { createAuth, registerAuthRoutes, requireAuth } from './auth.mjs';
 import { DEFAULT_SEED, getCatalogue } from './catalogue.mjs';
 import { fail } from './http.mjs';
@@ -24,7 +24,8 @@ import { registerSelectRoutes } from './routes/selects.mjs';
 import { registerTvShowRoutes } from './routes/tv_shows.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const distDir = join(here, '..', 'dist');
+// DEMO_DIST serves another build folder (parallel test runs build into their own).
+const distDir = process.env.DEMO_DIST ? resolve(process.env.DEMO_DIST) : join(here, '..', 'dist');
 const appVersion = JSON.parse(readFileSync(join(here, '..', 'package.json'), 'utf8')).version;
 
 // The test media are optional: without them the API still answers, only playback fails.

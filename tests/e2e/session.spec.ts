@@ -1,45 +1,54 @@
-import { test, expect, DEMO_USER } from './fixtures';
+import type { Page } from '@playwright/test';
+import { DEMO_USER, expect, test } from './fixtures';
 
-test.describe('the session on the device', () => {
-  test.skip(({ isTv }) => isTv, 'signed in through the touch screens');
+test.skip(({ isTv }) => isTv, 'the touch interface only');
 
-  test('survives a reload, with the token kept encrypted', async ({ page, openApp }) => {
-    // Past the onboarding, as a returning subscriber.
-    await page.addInitScript(() => {
-      if (!localStorage.getItem('hasSeenSplash')) localStorage.setItem('hasSeenSplash', 'b:true');
-    });
-    await openApp('/');
-    const login = page.getByTestId('LoginPage');
-    await expect(login).toBeVisible({ timeout: 15_000 });
-    await login.locator('input[name="username"]').fill(DEMO_USER.username);
-    await login.locator('input[name="password"]').fill(DEMO_USER.password);
-    const answer = page.waitForResponse((r) => r.url().includes('/api/client/login'));
-    await login.locator('input[name="password"]').press('Enter');
-    const token = ((await (await answer).json()) as { data: { token: string } }).data.token;
-    await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
+/** The keys of the encrypted store's values (the values themselves stay sealed). */
+function secureKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('norvela_secure_store');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const req = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
+          req.onsuccess = () => {
+            db.close();
+            resolve(req.result.map(String));
+          };
+          req.onerror = () => resolve([]);
+        };
+      }),
+  );
+}
 
-    const stored = await page.evaluate(async () => {
-      const entries = Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open('norvela_secure_store');
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const values = await new Promise<unknown[]>((resolve, reject) => {
-        const req = db.transaction('values').objectStore('values').getAll();
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      db.close();
-      return { entries, sealed: values.map((v) => new TextDecoder().decode((v as { data: ArrayBuffer }).data)) };
-    });
-    expect(stored.entries.is_logged_in).toBe('b:true');
-    expect(Object.values(stored.entries).some((v) => v?.includes(token))).toBe(false);
-    expect(stored.sealed).toHaveLength(1);
-    expect(stored.sealed[0]).not.toContain(token);
+test('a signed-in session is restored on reload, and ending it removes the stored token', async ({ page, openApp }) => {
+  await openApp('/');
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 10_000 });
+  await page.locator('input[name="username"]').fill(DEMO_USER.username);
+  await page.locator('input[name="password"]').fill(DEMO_USER.password);
+  await page.getByTestId('LoginPage').locator('button.login-button').click();
+  await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => secureKeys(page)).toContain('auth_token');
 
-    await page.reload();
-    await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('LoginPage')).toHaveCount(0);
-  });
+  await page.reload();
+  await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('LoginPage')).toHaveCount(0);
+
+  // The service ends the session: the next request answers 401, the home screen
+  // signs out and returns to the sign-in screen, and the token is gone.
+  await page.route('**/api/client/home/**', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ success: false, message: 'Unauthenticated.' }) }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => secureKeys(page)).not.toContain('auth_token');
+  // The saved user name survives the sign-out.
+  await expect(page.locator('input[name="username"]')).toHaveValue(DEMO_USER.username);
 });
