@@ -45,8 +45,9 @@ test('a first start shows the onboarding after the logo; the next start goes to 
 test('a wrong password shows the service message in the red snack bar', async ({ page, openApp }) => {
   await toSignIn(page, openApp);
   await signIn(page, DEMO_USER.username, 'wrong-password');
-  const bar = page.locator('.app-snack-bar');
-  await expect(bar).toContainText('The username or password you entered is incorrect');
+  // Snack bars queue: an earlier message may still be showing.
+  const bar = page.locator('.app-snack-bar', { hasText: 'The username or password you entered is incorrect' });
+  await expect(bar).toBeVisible({ timeout: 10_000 });
   await expect(bar).toHaveCSS('background-color', 'rgb(247, 43, 42)');
   await expect(page.getByTestId('LoginPage')).toBeVisible();
 });
@@ -91,7 +92,7 @@ test('demo signs in and lands on the home tab with the three latest-added rows f
 test('Arabic chosen on the sign-in screen lays everything out right to left and survives a reload', async ({ page, openApp }, testInfo) => {
   await toSignIn(page, openApp);
   await page.getByRole('button', { name: 'English' }).click();
-  await page.getByRole('menuitem', { name: 'العربية' }).click();
+  await page.getByRole('menuitem', { name: 'Arabic' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByText('مرحباً بك')).toBeVisible();
   await shot(page, testInfo, 'login-ar');

@@ -59,7 +59,8 @@ export interface ScreenOptions {
 }
 
 /** Renders the page as the first route; every other route shows its name. */
-export function renderScreen(Page: ComponentType<never>, options: ScreenOptions = {}) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function renderScreen(Page: ComponentType<any>, options: ScreenOptions = {}) {
   const prefs = options.prefs ?? SharedPreferences.inMemory();
   const factories = {
     authBloc: () => options.authBloc ?? ({} as AuthBloc),
@@ -77,7 +78,7 @@ export function renderScreen(Page: ComponentType<never>, options: ScreenOptions 
     >
       <AppWideBlocsScope factories={factories}>
         <L10nScope language={options.language ?? 'en'}>
-          <AppThemeScope brightness="light" isTV={false}>
+          <AppThemeScope brightness="light">
             <AppNavigator initialRoute="/start" onGenerateRoute={generate} handleBrowserBack={false} />
             <SnackBarHost />
           </AppThemeScope>

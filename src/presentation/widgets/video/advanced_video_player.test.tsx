@@ -165,6 +165,45 @@ describe('the on-demand player on TV', () => {
     expect(screen.getByTestId('tv-settings')).toBe(document.activeElement);
   });
 
+  it('the size page, which focuses no choice, still takes Down, Enter and Left from the remote', async () => {
+    loadMetadata(120, 0);
+    press('Enter');
+    act(() => {
+      fireEvent.keyDown(screen.getByTestId('tv-settings'), { key: 'Enter' });
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    act(() => {
+      fireEvent.keyDown(screen.getByTestId('settings-size'), { key: 'Enter' });
+    });
+    // Every key goes to whatever holds the focus, as on a remote.
+    press('ArrowDown');
+    expect(screen.getByTestId('choice-Small')).toBe(document.activeElement);
+    press('ArrowLeft');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(screen.getByTestId('settings-speed')).toBe(document.activeElement);
+    act(() => {
+      fireEvent.keyDown(screen.getByTestId('settings-size'), { key: 'Enter' });
+    });
+    press('ArrowLeft');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(screen.getByTestId('settings-speed')).toBe(document.activeElement);
+  });
+
+  it('before the video has loaded, the overlay still takes the focus (there is no play/pause yet)', async () => {
+    press('ArrowUp');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(screen.queryByTestId('tv-play-pause')).toBeNull();
+    expect(screen.getByTestId('tv-player-controls').contains(document.activeElement)).toBe(true);
+  });
+
   it('a live overlay has no progress bar', async () => {
     const { unmount } = render(<AdvancedVideoPlayer url="https://x/live/a.mp4" subtitles={[]} isLive title={null} isTv />);
     const remotes = screen.getAllByTestId('player-remote');

@@ -38,8 +38,11 @@ export function TvPlayerControls({ controller, onInteraction, isLive, onPictureI
 
   useEffect(() => {
     mounted.current = true;
-    // On the next frame, so the OK that opened the overlay does not press the button.
-    const frame = requestAnimationFrame(() => playPauseRef.current?.focus({ preventScroll: true }));
+    // On the next frame, so the OK that opened the overlay does not press the button. Before
+    // the video has loaded there is no play/pause: the first button keeps the overlay usable.
+    const frame = requestAnimationFrame(() =>
+      (playPauseRef.current ?? rootRef.current?.querySelector<HTMLElement>('[data-focusable="true"]'))?.focus({ preventScroll: true }),
+    );
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
@@ -253,6 +256,13 @@ function TvSettingsPanel({ controller, onPictureInPicture, onClose }: TvSettings
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // The scope holds the focus whenever no entry does (the size page focuses none, and a
+  // page change removes the focused entry), so Left, Back and the arrows still reach it.
+  useEffect(() => {
+    const scope = scopeRef.current;
+    if (scope && !scope.contains(document.activeElement)) scope.focus({ preventScroll: true });
+  }, [page]);
+
   const backToMain = () => {
     setPage('main');
     requestAnimationFrame(() => firstMainRef.current?.focus({ preventScroll: true }));
@@ -276,7 +286,13 @@ function TvSettingsPanel({ controller, onPictureInPicture, onClose }: TvSettings
       return;
     }
     if ((key === 'up' || key === 'down') && scopeRef.current) {
-      moveFocusInDirection(scopeRef.current, key);
+      const scope = scopeRef.current;
+      if (document.activeElement === scope) {
+        const entries = scope.querySelectorAll<HTMLElement>('[data-focusable="true"]');
+        entries[key === 'down' ? 0 : entries.length - 1]?.focus({ preventScroll: true });
+      } else {
+        moveFocusInDirection(scope, key);
+      }
       event.preventDefault();
       event.stopPropagation();
       return;
@@ -369,8 +385,10 @@ function TvSettingsPanel({ controller, onPictureInPicture, onClose }: TvSettings
     <div style={{ position: 'absolute', inset: 0, zIndex: 2 }} data-testid="tv-settings-panel">
       <div
         ref={scopeRef}
+        tabIndex={-1}
         onKeyDown={onKeyDown}
         style={{
+          outline: 'none',
           position: 'absolute',
           right: 0,
           top: 0,
