@@ -7,6 +7,8 @@ test.skip(({ isTv }) => isTv, 'the touch interface only');
 
 async function signIn(page: Page, username = DEMO_USER.username, password = DEMO_USER.password) {
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  // The screen's quiet update check runs first; let it settle before typing.
+  await page.waitForLoadState('networkidle');
   await page.locator('input[name="username"]').fill(username);
   await page.locator('input[name="password"]').fill(password);
   await page.getByTestId('LoginPage').locator('button.login-button').click();
