@@ -17,6 +17,7 @@ import { MyApp } from './presentation/my_app';
 import { ThemeProvider } from './presentation/providers/theme_provider';
 import { preloadInitialPage } from './presentation/providers/routes/route_pages';
 import { installTheme } from './presentation/theme/install_theme';
+import { showStartFailure } from './presentation/start_failure';
 
 /**
  * The common start, after the brand entry has set the flavour record. Each
@@ -43,11 +44,18 @@ export async function commonMain(): Promise<void> {
     logger.debug('box store start failed', error);
   }
 
-  await configureDependencies();
-  const themeProvider = new ThemeProvider(getIt.get(PreferencesStore), isTV);
-  await themeProvider.loadThemeMode();
-  await AppConstants.init();
-  await themeInstalled;
+  let themeProvider: ThemeProvider;
+  try {
+    await configureDependencies();
+    themeProvider = new ThemeProvider(getIt.get(PreferencesStore), isTV);
+    await themeProvider.loadThemeMode();
+    await AppConstants.init();
+    await themeInstalled;
+  } catch (error) {
+    logger.debug('start failed', error);
+    showStartFailure(document.getElementById('root')!);
+    return;
+  }
 
   createRoot(document.getElementById('root')!).render(
     <AppProviders themeProvider={themeProvider} isTV={isTV}>

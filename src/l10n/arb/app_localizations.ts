@@ -29,6 +29,10 @@ export abstract class AppLocalizations {
   abstract readonly profile: string;
   abstract readonly title: string;
 
+  // Start-up that could not complete (the device storage refused to open).
+  abstract readonly startFailedTitle: string;
+  abstract readonly startFailedMessage: string;
+
   // Connectivity veil and dialog.
   abstract readonly noInternetConnection: string;
   abstract readonly checkWifiOrMobileData: string;

@@ -18,6 +18,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly checkWifiOrMobileData = 'تحقق من إعدادات Wi-Fi أو بيانات الجوال';
   readonly noInternetDialogMessage =
     'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى. يتطلب هذا التطبيق اتصالاً نشطاً بالإنترنت للعمل بشكل صحيح.';
+  readonly startFailedTitle = 'تعذّر تشغيل Norvela TV';
+  readonly startFailedMessage =
+    'تعذّر فتح تخزين الجهاز. أغلق علامات التبويب الأخرى للتطبيق أو وفّر بعض المساحة، ثم حاول مرة أخرى.';
   readonly retry = 'اعادة المحاولة';
 
   readonly updateAvailable = 'يتوفر اصدار جديد من التطبيق 🎉';

@@ -18,6 +18,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly checkWifiOrMobileData = 'Check your Wi-Fi or mobile data settings';
   readonly noInternetDialogMessage =
     'Please check your internet connection and try again. This app requires an active internet connection to function properly.';
+  readonly startFailedTitle = 'Norvela TV could not start';
+  readonly startFailedMessage =
+    'The device storage could not be opened. Close other tabs of the application or free some space, then try again.';
   readonly retry = 'Retry';
 
   readonly updateAvailable = 'Update Available 🎉';

@@ -26,7 +26,7 @@ import {
   TvOffIcon,
 } from '../../widgets/ui_elements/app_icons';
 import { ExpandableSearchBar } from '../../widgets/ui_elements/expandable_search_bar';
-import { assetUrl } from '../../widgets/ui_elements/image_slider';
+import { assetUrl } from '../../widgets/ui_elements/assets';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import { ChannelFilterBottomSheet } from './channel_filter_bottom_sheet';
 import {

@@ -5,7 +5,7 @@ import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
 import { BrokenImageIcon } from '../../widgets/ui_elements/app_icons';
 import { CustomAppBar } from '../../widgets/ui_elements/custom_app_bar';
-import { assetUrl } from '../../widgets/ui_elements/image_slider';
+import { assetUrl } from '../../widgets/ui_elements/assets';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import { ResponsiveConfig } from './responsive_config';
 import './content_type.css';

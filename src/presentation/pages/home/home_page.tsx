@@ -32,7 +32,8 @@ import {
   TvIcon,
 } from '../../widgets/ui_elements/app_icons';
 import { useOutermostDrawer } from '../../widgets/ui_elements/drawer_scope';
-import { assetUrl, ImageSlider, precacheImage } from '../../widgets/ui_elements/image_slider';
+import { assetUrl, precacheImage } from '../../widgets/ui_elements/assets';
+import { ImageSlider } from '../../widgets/ui_elements/image_slider';
 import { MovieCard } from '../../widgets/ui_elements/movie_card';
 import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
 import { runSilentUpdateCheck } from '../../widgets/ui_elements/silent_update_check';

@@ -6,7 +6,7 @@ import { GhostButton } from '../../widgets/buttons/ghost_button';
 import { RaisedButton } from '../../widgets/buttons/raised_button';
 import { TextWidget } from '../../widgets/text/text_widget';
 import { ArrowForwardIcon } from '../../widgets/ui_elements/app_icons';
-import { assetUrl } from '../../widgets/ui_elements/image_slider';
+import { assetUrl } from '../../widgets/ui_elements/assets';
 import './startup.css';
 
 export function PageDots({ current }: { current: 0 | 1 }) {

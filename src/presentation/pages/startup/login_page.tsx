@@ -26,7 +26,7 @@ import { du } from '../../theme/design_units';
 import { AdaptiveLoginButton } from '../../widgets/buttons/login_button';
 import { LoginTextField } from '../../widgets/text/login_text_field';
 import { LockOutlineIcon, PersonIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/ui_elements/app_icons';
-import { assetUrl } from '../../widgets/ui_elements/image_slider';
+import { assetUrl } from '../../widgets/ui_elements/assets';
 import { AdaptiveLanguageSelector } from '../../widgets/ui_elements/language_selector';
 import { runSilentUpdateCheck } from '../../widgets/ui_elements/silent_update_check';
 import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';

@@ -4,7 +4,7 @@ import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
 import { RaisedButton } from '../../widgets/buttons/raised_button';
 import { TextWidget } from '../../widgets/text/text_widget';
-import { assetUrl } from '../../widgets/ui_elements/image_slider';
+import { assetUrl } from '../../widgets/ui_elements/assets';
 import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
 import { PageDots } from './first_splash_page';
 import './startup.css';

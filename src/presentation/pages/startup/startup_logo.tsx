@@ -3,7 +3,7 @@ import { FlavorConfig } from '../../../core/config/flavor_config';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
 import { TvIcon } from '../../widgets/ui_elements/app_icons';
-import { assetUrl } from '../../widgets/ui_elements/image_slider';
+import { assetUrl } from '../../widgets/ui_elements/assets';
 
 /** The flavour's logo for the theme's brightness; a TV icon when it cannot be loaded. */
 export function BrandLogo({ fallbackIconSize }: { fallbackIconSize: number }) {

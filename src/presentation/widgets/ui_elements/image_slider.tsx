@@ -3,7 +3,11 @@ import { useL10n } from '../../../l10n/l10n';
 import type { AppLocalizations } from '../../../l10n/arb/app_localizations';
 import { du, tu } from '../../theme/design_units';
 import { sliderConfigurationFromConstraints, type SliderConfiguration } from './image_slider_config';
+import { assetUrl, precacheImage } from './assets';
 import './image_slider.css';
+
+const autoPlayMs = 5000;
+const transitionMs = 500;
 
 export class SlideData {
   constructor(
@@ -32,26 +36,6 @@ export function buildSlides(l10n: AppLocalizations, isTablet: boolean): SlideDat
   const images = isTablet ? tabletImages : phoneImages;
   const captions = [l10n.sliderMovies, l10n.sliderTvShows, l10n.sliderCourses, l10n.sliderLiveTv];
   return images.map((path, i) => new SlideData(path, captions[i]));
-}
-
-/** Asset paths are relative to the site root. */
-export const assetUrl = (path: string) => `/${path}`;
-
-const autoPlayMs = 5000;
-const transitionMs = 500;
-
-/** Starts decoding an image in the background; failures are ignored. */
-export function precacheImage(path: string): Promise<void> {
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.decoding = 'async';
-    img.onload = () => {
-      if (typeof img.decode === 'function') img.decode().then(() => resolve(), () => resolve());
-      else resolve();
-    };
-    img.onerror = () => resolve();
-    img.src = assetUrl(path);
-  });
 }
 
 /**
