@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { getIt } from '../core/injection/injection_container';
-import { logger } from '../core/utils/logger';
 import { AuthBloc } from './blocs/auth/auth_bloc';
 import { AuthCheckRequested } from './blocs/auth/auth_event';
 import { HistoryCubit } from './blocs/history/history_cubit';
@@ -44,20 +43,6 @@ export class AppWideBlocs {
       bloc.add(new AuthCheckRequested());
       return bloc;
     });
-  }
-
-  /**
-   * The sign-in holder for the root itself, or null while the container cannot
-   * build one yet (its registrations are still being completed).
-   * TODO(lead): drop once AuthBloc is registered; the root then reads `authBloc`.
-   */
-  tryAuthBloc(): AuthBloc | null {
-    try {
-      return this.authBloc;
-    } catch (error) {
-      logger.debug('AuthBloc unavailable', error);
-      return null;
-    }
   }
 
   get profileCubit(): ProfileCubit {
@@ -110,9 +95,6 @@ function useAppWideBlocs(): AppWideBlocs {
   if (!blocs) throw new Error('app-wide state holders read outside the root');
   return blocs;
 }
-
-/** The root's own read of the sign-in holder (see `tryAuthBloc`). */
-export const useRootAuthBloc = (): AuthBloc | null => useAppWideBlocs().tryAuthBloc();
 
 /** The root's sign-in state holder. */
 export const useAuthBloc = (): AuthBloc => useAppWideBlocs().authBloc;

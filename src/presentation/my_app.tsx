@@ -7,7 +7,7 @@ import { LoggerRouteObserver } from '../core/utils/route_observer';
 import type { SupportedLanguage } from '../l10n/arb/app_localizations';
 import { deviceLocales, L10nScope, resolveLanguage } from '../l10n/l10n';
 import { useIsTV, useLocaleProvider, useThemeProvider } from './app_providers';
-import { AppWideBlocsScope, useRootAuthBloc, type AppWideBlocFactories } from './app_wide_blocs';
+import { AppWideBlocsScope, useAuthBloc, type AppWideBlocFactories } from './app_wide_blocs';
 import { AuthAuthenticated } from './blocs/auth/auth_state';
 import type { AuthBloc } from './blocs/auth/auth_bloc';
 import { AppRouter } from './providers/routes/app_router';
@@ -43,7 +43,7 @@ function AppRoot({ createHeartbeat, onGenerateRoute = generateRoute }: Omit<MyAp
   const themeProvider = useThemeProvider();
   const isTV = useIsTV();
   // Created during the first render, so the stored session is checked at once.
-  const authBloc = useRootAuthBloc();
+  const authBloc = useAuthBloc();
   useHeartbeatSync(authBloc, createHeartbeat);
 
   const language = useInterfaceLanguage(localeProvider.locale);
