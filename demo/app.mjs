@@ -71,7 +71,8 @@ export function createDemoApp(options = {}) {
   app.use('/api/*', cors({ origin: (origin) => (isLocalOrigin(origin) ? origin : null), maxAge: 600 }));
 
   const api = new Hono();
-  api.use('*', requireAuth(auth, { open: ['/api/client/login'] }));
+  // The update check runs on the sign-in screen too, before there is a token.
+  api.use('*', requireAuth(auth, { open: ['/api/client/login', '/api/client/mobile-app/check-for-update/'] }));
   registerAuthRoutes(api, auth);
   registerAccountRoutes(api, deps);
   registerMovieRoutes(api, deps);

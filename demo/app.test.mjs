@@ -59,13 +59,17 @@ describe('the bearer token', () => {
     '/api/client/my_profile',
     '/api/client/movies/index?page=1&limit=20',
     '/api/client/favorites/channels',
-    '/api/client/mobile-app/check-for-update/Android_Norvela',
   ])('is required by %s', async (path) => {
     for (const t of [undefined, 'not-a-token']) {
       const { status, body } = await json(path, { token: t });
       expect(status).toBe(401);
       expect(body.message).toBe('Session expired. Please login again.');
     }
+  });
+
+  it('is not needed by the update check, which the sign-in screen runs', async () => {
+    const { status } = await json('/api/client/mobile-app/check-for-update/Android_Norvela', {});
+    expect(status).toBe(200);
   });
 
   it('stops working after sign-out', async () => {

@@ -54,11 +54,13 @@ function bearerOf(c) {
 
 /**
  * Middleware: 401 in the service's shape unless the bearer token is a live one.
- * Paths in `open` (the sign-in) pass without a token.
+ * Paths in `open` pass without a token; an entry ending in "/" opens every
+ * path below it.
  */
 export function requireAuth(auth, { open = [] } = {}) {
+  const isOpen = (path) => open.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p));
   return async (c, next) => {
-    if (open.includes(c.req.path)) return next();
+    if (isOpen(c.req.path)) return next();
     const token = bearerOf(c);
     const user = auth.userOf(token);
     if (!user) return fail(c, 401, SESSION_EXPIRED);

@@ -7,10 +7,12 @@ test.skip(({ isTv }) => isTv, 'the touch interface only');
 
 async function signIn(page: Page, username = DEMO_USER.username, password = DEMO_USER.password) {
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
-  // The screen's quiet update check runs first; let it settle before typing.
-  await page.waitForLoadState('networkidle');
+  // The screen's quiet update check answers first (and, without a session, the
+  // 401 handling may open the sign-in screen afresh); type only after that.
+  await page.waitForTimeout(800);
   await page.locator('input[name="username"]').fill(username);
   await page.locator('input[name="password"]').fill(password);
+  await expect(page.locator('input[name="username"]')).toHaveValue(username);
   await page.getByTestId('LoginPage').locator('button.login-button').click();
 }
 
