@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../core/injection/injection_container';
+import type { Movie } from '../../../domain/entities/movie/movie';
+import { AuthLogoutRequested } from '../../blocs/auth/auth_event';
+import { AuthAuthenticated } from '../../blocs/auth/auth_state';
+import type { User } from '../../../domain/entities/user';
+import { StateStreamable } from '../../blocs/base/bloc';
+import { LatestAddedTvChannelsCubit } from '../../blocs/channel/latest_added_tv_channels_cubit';
+import * as channelStates from '../../blocs/channel/latest_added_tv_channels_state';
+import { LatestAddedMoviesCubit } from '../../blocs/movie/latest_added_cubit';
+import * as movieStates from '../../blocs/movie/latest_added_state';
+import { LatestAddedTvShowsCubit } from '../../blocs/tv_show/latest_added_cubit';
+import * as showStates from '../../blocs/tv_show/latest_added_state';
+import { FakeAuthBloc } from '../../widgets/ui_elements/fake_auth_bloc';
+import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
+import { HomeScreen } from './home_page';
+
+/** A row holder whose answer the test decides; `load` counts the calls. */
+class FakeRow<S> extends StateStreamable<S> {
+  loads = 0;
+  constructor(
+    initial: S,
+    private readonly loading: S,
+  ) {
+    super(initial);
+  }
+  load = async () => {
+    this.loads++;
+    this.emit(this.loading);
+  };
+  answer(state: S) {
+    this.emit(state);
+  }
+}
+
+let movies: FakeRow<movieStates.LatestAddedState>;
+let shows: FakeRow<showStates.LatestAddedState>;
+let channels: FakeRow<channelStates.LatestAddedTvChannelsState>;
+let auth: FakeAuthBloc;
+
+beforeEach(async () => {
+  await prepareContainer();
+  movies = new FakeRow(new movieStates.LatestAddedInitial(), new movieStates.LatestAddedLoading());
+  shows = new FakeRow(new showStates.LatestAddedInitial(), new showStates.LatestAddedLoading());
+  channels = new FakeRow(new channelStates.LatestAddedInitial(), new channelStates.LatestAddedLoading());
+  getIt.registerFactory(LatestAddedMoviesCubit, () => movies as unknown as LatestAddedMoviesCubit);
+  getIt.registerFactory(LatestAddedTvShowsCubit, () => shows as unknown as LatestAddedTvShowsCubit);
+  getIt.registerFactory(LatestAddedTvChannelsCubit, () => channels as unknown as LatestAddedTvChannelsCubit);
+  auth = new FakeAuthBloc(new AuthAuthenticated({} as User));
+});
+
+const open = () => renderScreen(HomeScreen, { authBloc: auth.asAuthBloc() });
+const row = (id: string) => screen.getByTestId(id);
+
+describe('home screen', () => {
+  it('loads the three rows at once and shows each row by its own answer', () => {
+    open();
+    expect([movies.loads, shows.loads, channels.loads]).toEqual([1, 1, 1]);
+    expect(row('latest-movies').querySelectorAll('[data-testid="movie-card-loading"]')).toHaveLength(5);
+    act(() => movies.answer(new movieStates.LatestAddedLoaded([])));
+    act(() => shows.answer(new showStates.LatestAddedError('Server error')));
+    act(() => channels.answer(new channelStates.LatestAddedError('You are not subscribed to any package')));
+    expect(row('latest-movies').textContent).toBe('');
+    expect(row('latest-tv-shows').textContent).toBe('Server error');
+    expect(row('latest-channels').textContent).toContain('not subscribed');
+  });
+
+  it('two expired-sign-in errors sign out once, open the sign-in and show one message', async () => {
+    open();
+    act(() => {
+      movies.answer(new movieStates.LatestAddedError('Unauthenticated.'));
+      shows.answer(new showStates.LatestAddedError('Request failed with status code 401'));
+    });
+    expect(auth.events.filter((e) => e instanceof AuthLogoutRequested)).toHaveLength(1);
+    expect((await screen.findByTestId('route')).textContent).toBe('/login');
+    expect(screen.getAllByText('Session expired. Please login again.')).toHaveLength(1);
+  });
+
+  it('an error that only contains the expired-sign-in sentence does not sign out', () => {
+    open();
+    act(() => movies.answer(new movieStates.LatestAddedError('Oops. Authentication error. Please login again.')));
+    expect(auth.events.filter((e) => e instanceof AuthLogoutRequested)).toHaveLength(0);
+  });
+
+  it('a redraw needs a change of count: equal counts without a loading state between keep the row', () => {
+    open();
+    const a = { id: 1, title: 'A', posterPath: '', voteAverage: '1', packageType: 0, releaseDate: { year: 2020 } };
+    const b = { ...a, id: 2, title: 'B' };
+    act(() => movies.answer(new movieStates.LatestAddedLoaded([a as unknown as Movie])));
+    act(() => movies.answer(new movieStates.LatestAddedLoaded([b as unknown as Movie])));
+    expect(row('latest-movies').textContent).toContain('A');
+    act(() => movies.answer(new movieStates.LatestAddedLoading()));
+    act(() => movies.answer(new movieStates.LatestAddedLoaded([b as unknown as Movie])));
+    expect(row('latest-movies').textContent).toContain('B');
+  });
+});
