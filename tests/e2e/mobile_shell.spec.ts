@@ -29,15 +29,17 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
-test('a first start shows the onboarding after the logo; the next start goes to the sign-in', async ({ page, openApp }) => {
+test('a first start shows the onboarding after the logo; the next start goes to the sign-in', async ({ page, openApp }, testInfo) => {
   await openApp('/');
   await expect(page.getByTestId('LoadingPage')).toBeVisible();
   const shownAt = Date.now();
   await expect(page.getByTestId('FirstSplashPage')).toBeVisible({ timeout: 10_000 });
   // The logo stays at least its 1500 ms.
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
+  await shot(page, testInfo, 'onboarding-1-en');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('SecondSplashPage')).toBeVisible();
+  await shot(page, testInfo, 'onboarding-2-en');
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
 

@@ -24,6 +24,7 @@ import { SnackBarHost } from '../../providers/routes/snack_bar_host';
 import { ThemeProvider } from '../../providers/theme_provider';
 import { buildTheme } from '../../theme/app_theme';
 import { AppThemeScope } from '../../theme/app_theme_scope';
+import { FakeAuthBloc } from './fake_auth_bloc';
 import { setThemes } from '../../theme/theme_registry';
 
 export function RouteName({ name }: { name: string }) {
@@ -63,7 +64,7 @@ export interface ScreenOptions {
 export function renderScreen(Page: ComponentType<any>, options: ScreenOptions = {}) {
   const prefs = options.prefs ?? SharedPreferences.inMemory();
   const factories = {
-    authBloc: () => options.authBloc ?? ({} as AuthBloc),
+    authBloc: () => options.authBloc ?? new FakeAuthBloc().asAuthBloc(),
   } as unknown as AppWideBlocFactories;
   const generate = (settings: { name: string; arguments?: unknown }): PageRoute =>
     settings.name === '/start'
