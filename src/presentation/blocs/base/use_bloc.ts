@@ -46,7 +46,7 @@ export function useBlocListener<S>(
  * A holder owned by one component: created once on mount, closed on unmount.
  * `create` usually asks the container for a factory-registered holder.
  */
-export function useOwnedBloc<B extends StateStreamable<unknown>>(create: () => B): B {
+export function useOwnedBloc<B extends Pick<StateStreamable<unknown>, 'isClosed' | 'close'>>(create: () => B): B {
   const ref = useRef<B | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const bloc = ref.current;

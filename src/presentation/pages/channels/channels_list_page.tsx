@@ -3,7 +3,7 @@ import { getIt } from '../../../core/injection/injection_container';
 import type { Channel } from '../../../domain/entities/channel';
 import { useL10n } from '../../../l10n/l10n';
 import { useBlocState } from '../../blocs/base/use_bloc';
-import { useOwnedHolder } from '../../widgets/ui_elements/use_owned_holder';
+import { useOwnedBloc } from '../../blocs/base/use_bloc';
 import { ChannelFilterOptions } from '../../blocs/channel/channel_filter_options';
 import { ChannelFilters } from '../../blocs/channel/channel_filters';
 import { ChannelTypesCubit } from '../../blocs/channel/channel_types_cubit';
@@ -47,8 +47,8 @@ import './channels.css';
 export function ChannelsListPage() {
   const l10n = useL10n();
   const [languageCode] = useState(l10n.localeName);
-  const typesCubit = useOwnedHolder(() => getIt.get(ChannelTypesCubit));
-  const channelsCubit = useOwnedHolder(() => getIt.get(ChannelsCubit));
+  const typesCubit = useOwnedBloc(() => getIt.get(ChannelTypesCubit));
+  const channelsCubit = useOwnedBloc(() => getIt.get(ChannelsCubit));
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;

@@ -38,7 +38,7 @@ import { MovieCard } from '../../widgets/ui_elements/movie_card';
 import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
 import { runSilentUpdateCheck } from '../../widgets/ui_elements/silent_update_check';
 import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
-import type { ReadableHolder } from '../../widgets/ui_elements/use_owned_holder';
+import type { ReadableHolder } from '../../widgets/ui_elements/readable_holder';
 import { HomeRefresher, isExpiredSessionMessage } from './home_logic';
 import { useListData } from './use_list_data';
 import './home.css';

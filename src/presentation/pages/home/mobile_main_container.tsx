@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { NavigationCubit } from '../../blocs/navigation/navigation_cubit';
 import { useBlocState } from '../../blocs/base/use_bloc';
-import { useOwnedHolder } from '../../widgets/ui_elements/use_owned_holder';
+import { useOwnedBloc } from '../../blocs/base/use_bloc';
 import { useBackHandler } from '../../providers/routes/navigator';
 import { BottomNavBar } from '../../widgets/ui_elements/bottom_nav_bar';
 import { DrawerScope, type DrawerHandle } from '../../widgets/ui_elements/drawer_scope';
@@ -22,7 +22,7 @@ export const tabAnimationMs = 300;
  * tab is kept once built.
  */
 export function MobileMainNavigationContainer() {
-  const cubit = useOwnedHolder(() => new NavigationCubit());
+  const cubit = useOwnedBloc(() => new NavigationCubit());
   const current = useBlocState(cubit);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [leaving, setLeaving] = useState<number | null>(null);

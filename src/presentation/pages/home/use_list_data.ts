@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import type { ReadableHolder } from '../../widgets/ui_elements/use_owned_holder';
+import type { ReadableHolder } from '../../widgets/ui_elements/readable_holder';
 import { listDataOf, type ListData } from './home_logic';
 
 /** The row's value from its state holder; a new value only when it is not equal to the last one. */
