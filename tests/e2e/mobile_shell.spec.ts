@@ -7,9 +7,6 @@ test.skip(({ isTv }) => isTv, 'the touch interface only');
 
 async function signIn(page: Page, username = DEMO_USER.username, password = DEMO_USER.password) {
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
-  // The screen's quiet update check answers first (and, without a session, the
-  // 401 handling may open the sign-in screen afresh); type only after that.
-  await page.waitForTimeout(800);
   await page.locator('input[name="username"]').fill(username);
   await page.locator('input[name="password"]').fill(password);
   await expect(page.locator('input[name="username"]')).toHaveValue(username);
@@ -46,6 +43,9 @@ test('a first start shows the onboarding after the logo; the next start goes to 
   await page.reload();
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('FirstSplashPage')).toHaveCount(0);
+  // Without a session nothing has expired: the sign-in screen's update check says nothing.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText('Session expired. Please login again.')).toHaveCount(0);
 });
 
 test('a wrong password shows the service message in the red snack bar', async ({ page, openApp }) => {

@@ -32,9 +32,6 @@ test('a signed-in session is restored on reload, and ending it removes the store
   await openApp('/');
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 10_000 });
   await expect(page.getByTestId('LoginPage')).toBeVisible();
-  // The screen's quiet update check answers first (and, without a session, the
-  // 401 handling may open the sign-in screen afresh); type only after that.
-  await page.waitForTimeout(800);
   await page.locator('input[name="username"]').fill(DEMO_USER.username);
   await page.locator('input[name="password"]').fill(DEMO_USER.password);
   await page.getByTestId('LoginPage').locator('button.login-button').click();

@@ -136,12 +136,16 @@ export async function initDependencies(gh: ServiceLocator, module: RegisterModul
   gh.registerLazySingleton(MovieRepository, () => new MovieRepositoryImpl(gh.get(MovieRemoteDataSource), gh.get(MovieLocalDataSource)));
   gh.registerFactory(FinancialOperationBloc, () => new FinancialOperationBloc(gh.get(GetFinancialOperationsUseCase)));
   gh.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(gh.get(DioClient)));
-  gh.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(
-      gh.get(UserLocalDataSource),
-      gh.get(AuthRemoteDataSource),
-      gh.get(AuthLocalDataSource),
-      gh.get(NetworkInfo),
-    ));
+  gh.registerLazySingleton(
+    AuthRepository,
+    () =>
+      new AuthRepositoryImpl(
+        gh.get(UserLocalDataSource),
+        gh.get(AuthRemoteDataSource),
+        gh.get(AuthLocalDataSource),
+        gh.get(NetworkInfo),
+      ),
+  );
   gh.registerFactory(TvShowDetailsCubit, () => new TvShowDetailsCubit(gh.get(TvShowRepository), gh.get(AddTvShowToFavorites), gh.get(RemoveTvShowFromFavorites)));
   gh.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(gh.get(UserRemoteDataSource), gh.get(UserLocalDataSource)));
   gh.registerFactory(CheckAuthenticationUseCase, () => new CheckAuthenticationUseCase(gh.get(AuthRepository)));
@@ -174,12 +178,16 @@ export async function initDependencies(gh: ServiceLocator, module: RegisterModul
   gh.registerFactory(TvShowBloc, () => new TvShowBloc(gh.get(GetTvShowsUseCase)));
   gh.registerFactory(GetProfileUseCase, () => new GetProfileUseCase(gh.get(UserRepository)));
   gh.registerFactory(ProfileCubit, () => new ProfileCubit(gh.get(GetProfileUseCase)));
-  gh.registerFactory(AuthBloc, () => new AuthBloc(
-      gh.get(LoginUseCase),
-      gh.get(LogoutUseCase),
-      gh.get(GetCurrentUserUseCase),
-      gh.get(CheckAuthenticationUseCase),
-    ));
+  gh.registerFactory(
+    AuthBloc,
+    () =>
+      new AuthBloc(
+        gh.get(LoginUseCase),
+        gh.get(LogoutUseCase),
+        gh.get(GetCurrentUserUseCase),
+        gh.get(CheckAuthenticationUseCase),
+      ),
+  );
   gh.registerFactory(LatestAddedMoviesCubit, () => new LatestAddedMoviesCubit(gh.get(GetLatestAddedUseCase)));
   gh.registerLazySingleton(GetLanguagesUseCase, () => new GetLanguagesUseCase(gh.get(LanguageRepository)));
   gh.registerFactory(HistoryCubit, () => new HistoryCubit(gh.get(GetMovieHistoryUseCase), gh.get(GetEpisodeHistoryUseCase)));
