@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { Box } from '../../data/datasources/local/hive/box';
-import { MovieLocalDataSourceImpl } from '../../data/datasources/local/movie_local_data_source';
 import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
 import { MovieRepositoryImpl } from '../../data/repositories/movie_repository_impl';
 import { AuthBloc } from '../../presentation/blocs/auth/auth_bloc';
@@ -13,7 +12,7 @@ import { SharedPreferences } from '../storage/shared_preferences';
 import { RegisterModule } from './injection_container';
 import { initDependencies } from './injection_container.config';
 import { type Abstract, ServiceLocator } from './service_locator';
-import { MovieLocalDataSource } from '../../data/datasources/local/movie_local_data_source';
+import { MovieLocalDataSource, MovieLocalDataSourceImpl } from '../../data/datasources/local/movie_local_data_source';
 import { UserLocalDataSource } from '../../data/datasources/local/user_local_data_source';
 import { AuthRemoteDataSource } from '../../data/datasources/remote/auth_remote_data_source';
 import { ChannelRemoteDataSource } from '../../data/datasources/remote/channel_remote_data_source';
