@@ -3,7 +3,7 @@
 // screen in headless Chromium with the CPU throttled 4× (a TV-class CPU),
 // median of several cold runs per interface.
 //
-//   node bench/run.mjs [--runs 5] [--cpu 4] [--no-build] [--selector '.app-page[data-route-name="/loading"] *']
+//   node bench/run.mjs [--runs 5] [--cpu 4] [--no-build] [--selector '.app-page[data-route="/loading"] *']
 //
 // Results are printed and written to bench/results/startup-*.json.
 import {
@@ -23,7 +23,7 @@ import {
 const args = parseArgs();
 const runs = Number(args.runs ?? 5);
 const cpuRate = Number(args.cpu ?? 4);
-const selector = String(args.selector ?? process.env.BENCH_SELECTOR ?? '.app-page[data-route-name="/loading"] *');
+const selector = String(args.selector ?? process.env.BENCH_SELECTOR ?? '.app-page[data-route="/loading"] *');
 
 /**
  * Records, from inside the page, the moment the first screen's element appears
