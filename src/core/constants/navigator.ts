@@ -63,6 +63,8 @@ export interface SnackBarOptions {
   textColor?: string;
   floating?: boolean;
   durationMs?: number;
+  /** Drawn before the message, 12 design units from it. */
+  icon?: ReactNode;
 }
 
 /** The one snack-bar host of the application; a message survives a change of route. */

@@ -1,24 +1,12 @@
-import { NoParams } from '../../../core/use_cases/usecase';
+import type { Failure } from '../../../core/errors/failures';
+import type { Channel } from '../../../domain/entities/channel';
 import type { GetLatestAddedTvChannelsUseCase } from '../../../domain/usecases/channel/get_latest_added_tv_channels_usecase';
-import { Cubit } from '../base/bloc';
-import {
-  LatestAddedError,
-  LatestAddedInitial,
-  LatestAddedLoaded,
-  LatestAddedLoading,
-  type LatestAddedTvChannelsState,
-} from './latest_added_tv_channels_state';
+import { LatestAddedRowCubit } from '../base/latest_added';
+import { latestAddedTvChannelsStates } from './latest_added_tv_channels_state';
 
 /** The home screen's row of the latest added channels; failures show the channel repository's own text. */
-export class LatestAddedTvChannelsCubit extends Cubit<LatestAddedTvChannelsState> {
-  constructor(private readonly useCase: GetLatestAddedTvChannelsUseCase) {
-    super(new LatestAddedInitial());
+export class LatestAddedTvChannelsCubit extends LatestAddedRowCubit<Channel> {
+  constructor(useCase: GetLatestAddedTvChannelsUseCase) {
+    super(useCase, latestAddedTvChannelsStates, (failure: Failure) => failure.message);
   }
-
-  // An arrow so that the home screen can pass it around as a plain callback.
-  readonly load = async (): Promise<void> => {
-    this.emit(new LatestAddedLoading());
-    const result = await this.useCase.call(new NoParams());
-    this.emit(result.isRight ? new LatestAddedLoaded(result.value) : new LatestAddedError(result.value.message));
-  };
 }

@@ -1,30 +1,18 @@
-import { Equatable } from '../../../core/utils/equatable';
 import type { Channel } from '../../../domain/entities/channel';
+import { latestAddedStates } from '../base/latest_added';
 
-export abstract class LatestAddedTvChannelsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** The states of the home screen's row of the latest added channels. */
+export const latestAddedTvChannelsStates = latestAddedStates<Channel>();
 
-export class LatestAddedInitial extends LatestAddedTvChannelsState {}
-
-export class LatestAddedLoading extends LatestAddedTvChannelsState {}
-
-export class LatestAddedLoaded extends LatestAddedTvChannelsState {
-  constructor(readonly items: readonly Channel[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.items];
-  }
-}
-
-export class LatestAddedError extends LatestAddedTvChannelsState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export const {
+  LatestAddedState: LatestAddedTvChannelsState,
+  LatestAddedInitial,
+  LatestAddedLoading,
+  LatestAddedLoaded,
+  LatestAddedError,
+} = latestAddedTvChannelsStates;
+export type LatestAddedTvChannelsState = InstanceType<typeof LatestAddedTvChannelsState>;
+export type LatestAddedInitial = InstanceType<typeof LatestAddedInitial>;
+export type LatestAddedLoading = InstanceType<typeof LatestAddedLoading>;
+export type LatestAddedLoaded = InstanceType<typeof LatestAddedLoaded>;
+export type LatestAddedError = InstanceType<typeof LatestAddedError>;

@@ -3,7 +3,7 @@ import { GetMovieParams, type GetMoviesUseCase } from '../../../domain/usecases/
 import { Bloc, type Emitter } from '../base/bloc';
 import { PageOrder } from '../base/page_order';
 import { appendPage } from '../base/paging';
-import { catalogueQuery, FetchMovies, type MovieEvent } from './movie_event';
+import { FetchMovies, type MovieEvent } from './movie_event';
 import { MovieError, MovieInitial, MovieLoaded, MovieLoading, type MovieState } from './movie_bloc_state';
 
 /** The paged movie grid for the current filters, grown page by page. */
@@ -20,7 +20,7 @@ export class MovieBloc extends Bloc<MovieEvent, MovieState> {
     // A second page-1 fetch in a row emits nothing here: the loading state is already current.
     if (event.page === 1) emit(new MovieLoading());
 
-    const result = await this.getMoviesUseCase.call(new GetMovieParams(catalogueQuery(event)));
+    const result = await this.getMoviesUseCase.call(new GetMovieParams(event.toQuery()));
 
     if (event.page === 1) {
       if (!this.order.acceptFirstPage(ticket)) return;

@@ -1,58 +1,20 @@
-import { Equatable } from '../../../core/utils/equatable';
 import type { Genre } from '../../../domain/entities/movie/genre';
 import type { Language } from '../../../domain/entities/movie/language';
+import {
+  CatalogueFilterRecord,
+  type CatalogueFiltersCopy,
+  type CatalogueFilterValues,
+  genreNameById,
+  languageNameByCode,
+  nonEmpty,
+} from '../base/catalogue_filters';
 import { pickLabel } from '../base/interface_language';
 
-export interface MovieFilterValues {
-  sortBy?: string | null;
-  sortOrder?: string | null;
-  isMostPopular?: boolean | null;
-  packageType?: number | null;
-  genreIds?: readonly string[] | null;
-  languageCode?: string | null;
-  year?: string | null;
-  search?: string | null;
-}
+export type MovieFilterValues = CatalogueFilterValues;
+export type MovieFiltersCopy = CatalogueFiltersCopy;
 
-export interface MovieFiltersCopy extends MovieFilterValues {
-  clearSortBy?: boolean;
-  clearSortOrder?: boolean;
-  clearIsMostPopular?: boolean;
-  clearPackageType?: boolean;
-  clearGenreIds?: boolean;
-  clearLanguageCode?: boolean;
-  clearSearch?: boolean;
-}
-
-/** The current filters of the movie catalogue; the default record filters nothing. */
-export class MovieFilters extends Equatable {
-  /** Sort field key: "created_at", "release_date" or "vote_average". */
-  readonly sortBy: string | null;
-  /** "asc" or "desc". */
-  readonly sortOrder: string | null;
-  readonly isMostPopular: boolean | null;
-  /** 0 standard, 1 premium. */
-  readonly packageType: number | null;
-  /** Genre identifiers as text. */
-  readonly genreIds: readonly string[] | null;
-  /** A content language code. */
-  readonly languageCode: string | null;
-  /** Release year. */
-  readonly year: string | null;
-  readonly search: string | null;
-
-  constructor(values: MovieFilterValues = {}) {
-    super();
-    this.sortBy = values.sortBy ?? null;
-    this.sortOrder = values.sortOrder ?? null;
-    this.isMostPopular = values.isMostPopular ?? null;
-    this.packageType = values.packageType ?? null;
-    this.genreIds = values.genreIds ?? null;
-    this.languageCode = values.languageCode ?? null;
-    this.year = values.year ?? null;
-    this.search = values.search ?? null;
-  }
-
+/** The current filters of the movie catalogue (sort keys "created_at", "release_date", "vote_average"); the default record filters nothing. */
+export class MovieFilters extends CatalogueFilterRecord {
   get props(): readonly unknown[] {
     return [
       this.sortBy,
@@ -66,40 +28,14 @@ export class MovieFilters extends Equatable {
     ];
   }
 
-  /**
-   * A copy where a clear flag removes its field (even when a value is given in
-   * the same call), a given value replaces the old one, and anything else stays.
-   * The year cannot be cleared here: screens drop it by starting from the default record.
-   */
   copyWith(c: MovieFiltersCopy = {}): MovieFilters {
-    return new MovieFilters({
-      sortBy: c.clearSortBy ? null : (c.sortBy ?? this.sortBy),
-      sortOrder: c.clearSortOrder ? null : (c.sortOrder ?? this.sortOrder),
-      isMostPopular: c.clearIsMostPopular ? null : (c.isMostPopular ?? this.isMostPopular),
-      packageType: c.clearPackageType ? null : (c.packageType ?? this.packageType),
-      genreIds: c.clearGenreIds ? null : (c.genreIds ?? this.genreIds),
-      languageCode: c.clearLanguageCode ? null : (c.languageCode ?? this.languageCode),
-      year: c.year ?? this.year,
-      search: c.clearSearch ? null : (c.search ?? this.search),
-    });
+    return new MovieFilters(this.copiedValues(c));
   }
 
+  /** An empty language code is no filter here. */
   get hasActiveFilters(): boolean {
-    return (
-      this.sortBy !== null ||
-      this.sortOrder !== null ||
-      this.isMostPopular !== null ||
-      this.packageType !== null ||
-      nonEmpty(this.year) ||
-      nonEmpty(this.languageCode) ||
-      nonEmpty(this.search) ||
-      (this.genreIds !== null && this.genreIds.length > 0)
-    );
+    return this.hasActiveFiltersBesidesLanguage || nonEmpty(this.languageCode);
   }
-}
-
-function nonEmpty(text: string | null): boolean {
-  return text !== null && text.length > 0;
 }
 
 /** The choices of the movie filters and their labels in the interface language. */
@@ -122,10 +58,10 @@ export class FilterOptions {
 
   /** The name of the language with this code, else the code in upper case. */
   static getLanguageNameByCode(languages: readonly Language[], code: string): string {
-    return languages.find((l) => l.code === code)?.name ?? code.toUpperCase();
+    return languageNameByCode(languages, code);
   }
 
   static getGenreNameById(genres: readonly Genre[], id: string): string {
-    return genres.find((g) => String(g.id) === id)?.name ?? 'Unknown Genre';
+    return genreNameById(genres, id);
   }
 }

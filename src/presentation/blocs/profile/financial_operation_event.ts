@@ -1,45 +1,14 @@
-import type { DateTime } from '../../../core/utils/date_time';
 import { Equatable } from '../../../core/utils/equatable';
+import {
+  type FinancialOperationsQuery,
+  withFinancialOperationsQueryFields,
+} from '../../../domain/usecases/user/get_financial_operations_usecase';
 
 export abstract class FinancialOperationEvent extends Equatable {}
 
-export class FetchFinancialOperations extends FinancialOperationEvent {
-  readonly page: number;
-  readonly limit: number;
-  readonly operationType: string | null;
-  readonly creatorType: string | null;
-  readonly startDate: DateTime | null;
-  readonly endDate: DateTime | null;
-  readonly languageCode: string;
-
-  constructor(v: {
-    page: number;
-    limit?: number;
-    operationType?: string | null;
-    creatorType?: string | null;
-    startDate?: DateTime | null;
-    endDate?: DateTime | null;
-    languageCode: string;
-  }) {
-    super();
-    this.page = v.page;
-    this.limit = v.limit ?? 20;
-    this.operationType = v.operationType ?? null;
-    this.creatorType = v.creatorType ?? null;
-    this.startDate = v.startDate ?? null;
-    this.endDate = v.endDate ?? null;
-    this.languageCode = v.languageCode;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.page,
-      this.limit,
-      this.operationType,
-      this.creatorType,
-      this.startDate,
-      this.endDate,
-      this.languageCode,
-    ];
+/** Built from the screen's `FinancialOperationFilters`, its page and the interface language. */
+export class FetchFinancialOperations extends withFinancialOperationsQueryFields(FinancialOperationEvent) {
+  constructor(v: FinancialOperationsQuery) {
+    super(v);
   }
 }

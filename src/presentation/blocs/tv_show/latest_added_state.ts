@@ -1,30 +1,13 @@
-import { Equatable } from '../../../core/utils/equatable';
 import type { TvShow } from '../../../domain/entities/tv_show/tv_show';
+import { latestAddedStates } from '../base/latest_added';
 
-export abstract class LatestAddedState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+/** The states of the home screen's row of the latest added TV shows. */
+export const latestAddedTvShowStates = latestAddedStates<TvShow>();
 
-export class LatestAddedInitial extends LatestAddedState {}
-
-export class LatestAddedLoading extends LatestAddedState {}
-
-export class LatestAddedLoaded extends LatestAddedState {
-  constructor(readonly items: readonly TvShow[]) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.items];
-  }
-}
-
-export class LatestAddedError extends LatestAddedState {
-  constructor(readonly message: string) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export const { LatestAddedState, LatestAddedInitial, LatestAddedLoading, LatestAddedLoaded, LatestAddedError } =
+  latestAddedTvShowStates;
+export type LatestAddedState = InstanceType<typeof LatestAddedState>;
+export type LatestAddedInitial = InstanceType<typeof LatestAddedInitial>;
+export type LatestAddedLoading = InstanceType<typeof LatestAddedLoading>;
+export type LatestAddedLoaded = InstanceType<typeof LatestAddedLoaded>;
+export type LatestAddedError = InstanceType<typeof LatestAddedError>;

@@ -3,7 +3,6 @@ import { GetTvShowParams, type GetTvShowsUseCase } from '../../../domain/usecase
 import { Bloc, type Emitter } from '../base/bloc';
 import { PageOrder } from '../base/page_order';
 import { appendPage } from '../base/paging';
-import { catalogueQuery } from '../movie/movie_event';
 import { FetchTvShows, type TvShowEvent } from './tv_show_event';
 import { TvShowError, TvShowInitial, TvShowLoaded, TvShowLoading, type TvShowState } from './tv_show_state';
 
@@ -20,7 +19,7 @@ export class TvShowBloc extends Bloc<TvShowEvent, TvShowState> {
     const ticket = this.order.start(event.page);
     if (event.page === 1) emit(new TvShowLoading());
 
-    const result = await this.getTvShowsUseCase.call(new GetTvShowParams(catalogueQuery(event)));
+    const result = await this.getTvShowsUseCase.call(new GetTvShowParams(event.toQuery()));
 
     if (event.page === 1) {
       if (!this.order.acceptFirstPage(ticket)) return;

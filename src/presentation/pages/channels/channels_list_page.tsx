@@ -443,7 +443,7 @@ const ListChannelCard = memo(function ListChannelCard({
             onToggleFavorite(channel.id);
           }}
         >
-          <span className="fade-in" key={String(channel.isFavorite)} style={{ display: 'inline-flex' }}>
+          <span className="fade-in" key={String(channel.isFavorite)} style={{ display: 'inline-flex', animationDuration: '200ms' }}>
             {channel.isFavorite ? (
               <FavoriteIcon size={du(22)} color="var(--app-main-color)" />
             ) : (

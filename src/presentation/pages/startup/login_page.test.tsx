@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { mdiAccountLock, mdiAlertCircleOutline } from '@mdi/js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../core/storage/shared_preferences';
 import { AuthLoginRequested } from '../../blocs/auth/auth_event';
 import {
@@ -88,6 +89,25 @@ describe('sign-in outcome', () => {
     act(() => auth.push(new AuthCredentialsError('Invalid username or password')));
     const bar = await screen.findByText('Invalid username or password');
     expect(bar.closest('.app-snack-bar')).toBeTruthy();
+  });
+
+  it.each([
+    ['Invalid username or password', mdiAlertCircleOutline, 3000],
+    ['Your Account is inactive, call us', mdiAccountLock, 5000],
+  ])('the red snack bar for %j has its icon and stays %s ms', async (message, iconPath, ms) => {
+    open();
+    vi.useFakeTimers();
+    try {
+      act(() => auth.push(new AuthCredentialsError(message)));
+      const bar = screen.getByText(message).closest('.app-snack-bar') as HTMLElement;
+      expect(bar.querySelector('svg path')?.getAttribute('d')).toBe(iconPath);
+      await act(() => vi.advanceTimersByTimeAsync(ms - 1));
+      expect(screen.queryByText(message)).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.queryByText(message)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('server field errors go under the fields; "both" uses the interface texts', async () => {

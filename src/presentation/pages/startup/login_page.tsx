@@ -25,7 +25,14 @@ import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
 import { AdaptiveLoginButton } from '../../widgets/buttons/login_button';
 import { LoginTextField } from '../../widgets/text/login_text_field';
-import { LockOutlineIcon, PersonIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/ui_elements/app_icons';
+import {
+  ErrorOutlineIcon,
+  LockOutlineIcon,
+  LockPersonIcon,
+  PersonIcon,
+  VisibilityIcon,
+  VisibilityOffIcon,
+} from '../../widgets/ui_elements/app_icons';
 import { assetUrl } from '../../widgets/ui_elements/assets';
 import { AdaptiveLanguageSelector } from '../../widgets/ui_elements/language_selector';
 import { runSilentUpdateCheck } from '../../widgets/ui_elements/silent_update_check';
@@ -75,11 +82,13 @@ export function validateLoginForm(username: string, password: string): { usernam
 }
 
 function showErrorSnackBar(message: string, inactive: boolean): void {
+  const Icon = inactive ? LockPersonIcon : ErrorOutlineIcon;
   globalMessengerKey.currentState?.showSnackBar({
     message,
     backgroundColor: AppColors.errorRed,
     textColor: '#fff',
     durationMs: inactive ? 5000 : 3000,
+    icon: <Icon size={du(24)} color="#fff" />,
   });
 }
 

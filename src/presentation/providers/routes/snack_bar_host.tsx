@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { globalMessengerKey, type MessengerHandle, type SnackBarOptions } from '../../../core/constants/navigator';
+import { du } from '../../theme/design_units';
 
 const defaultDurationMs = 4000;
 
@@ -63,9 +64,20 @@ export function SnackBarHost() {
         <div
           key={current.id}
           className={`app-snack-bar${current.options.floating ? ' app-snack-bar--floating' : ''}`}
-          style={{ background: current.options.backgroundColor, color: current.options.textColor }}
+          style={{
+            background: current.options.backgroundColor,
+            color: current.options.textColor,
+            ...(current.options.icon ? { display: 'flex', alignItems: 'center', gap: du(12) } : null),
+          }}
         >
-          {current.options.message}
+          {current.options.icon ? (
+            <>
+              <span style={{ display: 'inline-flex', flex: 'none' }}>{current.options.icon}</span>
+              <span style={{ flex: 1, minWidth: 0 }}>{current.options.message}</span>
+            </>
+          ) : (
+            current.options.message
+          )}
         </div>
       )}
     </div>

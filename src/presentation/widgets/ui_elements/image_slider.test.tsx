@@ -24,6 +24,29 @@ describe('ImageSlider', () => {
     expect(page(container)).toBe('0');
   });
 
+  it('takes the tablet pictures from the screen even when the slider itself is narrower than 600', () => {
+    const screenSize = { w: window.innerWidth, h: window.innerHeight };
+    Object.assign(window, { innerWidth: 610, innerHeight: 960 });
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 578 } as DOMRect);
+    try {
+      const { container } = render(
+        <L10nScope language="en">
+          <ImageSlider />
+        </L10nScope>,
+      );
+      const sources = [...container.querySelectorAll('.slide__image')].map((img) => img.getAttribute('src'));
+      expect(sources).toEqual([
+        '/assets/images/hero/hero_1_t.webp',
+        '/assets/images/hero/hero_2_t.webp',
+        '/assets/images/hero/hero_3_t.webp',
+        '/assets/images/hero/hero_4_t.webp',
+      ]);
+    } finally {
+      rect.mockRestore();
+      Object.assign(window, { innerWidth: screenSize.w, innerHeight: screenSize.h });
+    }
+  });
+
   it('shows the captions of the interface language and lays them out in its direction', () => {
     const { rerender, container } = render(
       <L10nScope language="en">

@@ -57,8 +57,9 @@ export function ImageSlider() {
     setConfig(sliderConfigurationFromConstraints(window.innerHeight, width));
   }, []);
 
-  const isTablet = config?.isTablet ?? Math.min(window.innerWidth, window.innerHeight) >= 600;
-  const slides = useMemo(() => buildSlides(l10n, isTablet), [l10n, isTablet]);
+  // The pictures follow the screen's shorter side (not the slider's own width), read at
+  // set-up and again on a change of language; a rotation alone keeps them.
+  const slides = useMemo(() => buildSlides(l10n, Math.min(window.innerWidth, window.innerHeight) >= 600), [l10n]);
   const initialized = config !== null;
 
   useEffect(() => {
