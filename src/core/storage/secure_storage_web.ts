@@ -1,4 +1,5 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
+import { IdbConnection } from './idb_connection';
 import { SecureStorage } from './secure_storage';
 
 interface SecureSchema extends DBSchema {
@@ -46,36 +47,17 @@ function isSealed(v: unknown): v is SealedValue {
  * no longer trustworthy: every value is wiped and the read answers absent.
  */
 export class WebSecureStorage extends SecureStorage {
-  private db: Promise<IDBPDatabase<SecureSchema>> | null = null;
-  private readonly databaseName: string;
+  private readonly connection: IdbConnection<SecureSchema>;
   private readonly crypto: Crypto;
 
   constructor(options: WebSecureStorageOptions = {}) {
     super();
-    this.databaseName = options.databaseName ?? 'norvela_secure_store';
+    this.connection = new IdbConnection<SecureSchema>(options.databaseName ?? 'norvela_secure_store', ['keys', 'values']);
     this.crypto = options.crypto ?? globalThis.crypto;
   }
 
   private open(): Promise<IDBPDatabase<SecureSchema>> {
-    if (!this.db) {
-      this.db = openDB<SecureSchema>(this.databaseName, 1, {
-        upgrade(db) {
-          db.createObjectStore('keys');
-          db.createObjectStore('values');
-        },
-        blocking: (_current, _next, event) => {
-          (event.target as IDBDatabase).close();
-          this.db = null;
-        },
-        terminated: () => {
-          this.db = null;
-        },
-      });
-      this.db.catch(() => {
-        this.db = null;
-      });
-    }
-    return this.db;
+    return this.connection.open();
   }
 
   private async existingKey(): Promise<CryptoKey | null> {

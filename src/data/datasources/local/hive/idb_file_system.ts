@@ -1,4 +1,5 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
+import { IdbConnection } from '../../../../core/storage/idb_connection';
 import type { BoxFileSystem } from './file_system';
 
 interface FilesSchema extends DBSchema {
@@ -30,31 +31,15 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
  * of a file in one transaction.
  */
 export class IdbFileSystem implements BoxFileSystem {
-  private db: Promise<Db> | null = null;
 
-  constructor(private readonly databaseName = 'norvela_box_files') {}
+  private readonly connection: IdbConnection<FilesSchema>;
+
+  constructor(databaseName = 'norvela_box_files') {
+    this.connection = new IdbConnection<FilesSchema>(databaseName, ['files', 'chunks']);
+  }
 
   private open(): Promise<Db> {
-    if (!this.db) {
-      this.db = openDB<FilesSchema>(this.databaseName, 1, {
-        upgrade(db) {
-          db.createObjectStore('files');
-          db.createObjectStore('chunks');
-        },
-        // Another tab wants a newer layout: let it go ahead, reopen on the next call.
-        blocking: (_current, _next, event) => {
-          (event.target as IDBDatabase).close();
-          this.db = null;
-        },
-        terminated: () => {
-          this.db = null;
-        },
-      });
-      this.db.catch(() => {
-        this.db = null;
-      });
-    }
-    return this.db;
+    return this.connection.open();
   }
 
   async read(path: string): Promise<Uint8Array | null> {
