@@ -210,17 +210,7 @@ export const schemeE: ErrorScheme = (error) => {
   if (isConnectionFailure(t)) return networkUnreachable();
   const fromBody = t.hasResponse ? watchBodyMessage(t.body) : '';
   const m = fromBody !== '' ? fromBody : (t.clientMessage ?? 'Request failed');
-  switch (t.status) {
-    case 401:
-      return new UnauthorizedException(m, 401);
-    case 403:
-      return new ForbiddenException(m, 403);
-    case 404:
-      return new NotFoundException(m, 404);
-    case 500:
-      return new ServerException(m, 500);
-  }
-  return new ServerException(m, t.status);
+  return byStatus(m, t.status);
 };
 
 function channelBodyMessage(t: TransportError): string | TypeError {
@@ -287,17 +277,7 @@ export const schemeI: ErrorScheme = (error) => {
   if (!t) return new AnotherException(`Unexpected data parsing error: ${textForm(error)}`);
   if (isConnectionFailure(t)) return networkUnreachable();
   const m = t.clientMessage ?? 'Request failed';
-  switch (t.status) {
-    case 401:
-      return new UnauthorizedException(m, 401);
-    case 403:
-      return new ForbiddenException(m, 403);
-    case 404:
-      return new NotFoundException(m, 404);
-    case 500:
-      return new ServerException(m, 500);
-  }
-  return new ServerException(m, t.status);
+  return byStatus(m, t.status);
 };
 
 /** Profile. */
@@ -335,5 +315,19 @@ export async function underScheme<T>(scheme: ErrorScheme, operation: () => Promi
     return await operation();
   } catch (error) {
     throw scheme(error);
+  }
+}
+
+/** The exception of a status under the schemes that map 401, 403, 404 and 500 alike. */
+function byStatus(message: string, status: number | undefined): Error {
+  switch (status) {
+    case 401:
+      return new UnauthorizedException(message, 401);
+    case 403:
+      return new ForbiddenException(message, 403);
+    case 404:
+      return new NotFoundException(message, 404);
+    default:
+      return new ServerException(message, status);
   }
 }
