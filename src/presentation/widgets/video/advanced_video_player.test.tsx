@@ -75,6 +75,11 @@ describe('the on-demand player on TV', () => {
     press('ArrowLeft');
     press('ArrowLeft');
     expect(video.currentTime).toBe(20);
+    // A held key repeats its key-down; only the first one seeks.
+    act(() => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'ArrowRight', repeat: true });
+    });
+    expect(video.currentTime).toBe(20);
     expect(screen.queryByTestId('tv-player-controls')).toBeNull();
   });
 

@@ -156,13 +156,14 @@ export function AdvancedVideoPlayer({ url, subtitles, isLive, title, isTv = Devi
   const onRemoteKey = (event: ReactKeyboardEvent) => {
     if (overlay) return;
     switch (remoteKeyOf(event.nativeEvent)) {
+      // Key-downs only: a held key does not seek again with every repeat.
       case 'right':
         event.preventDefault();
-        seekRelative(controller, 10);
+        if (!event.repeat) seekRelative(controller, 10);
         break;
       case 'left':
         event.preventDefault();
-        seekRelative(controller, -10);
+        if (!event.repeat) seekRelative(controller, -10);
         break;
       case 'ok':
       case 'up':
