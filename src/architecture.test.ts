@@ -20,7 +20,7 @@ function sourceFiles(dir: string): string[] {
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const found = [...text.matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g)].map((m) => m[1]!);
-  return found.map((spec) => relative(srcDir, normalize(join(dirname(file), spec))).split('\\').join('/'));
+  return found.map((specifier) => relative(srcDir, normalize(join(dirname(file), specifier))).split('\\').join('/'));
 }
 
 const streamRecords = /^data\/models\/(movie_source|episode_source|channel_source|content_subtitle)$/;
