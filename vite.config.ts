@@ -13,6 +13,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // The media engines (dash.js above all) are large, but each loads only when a player opens.
+    chunkSizeWarningLimit: 1200,
   },
   worker: {
     format: 'es',
