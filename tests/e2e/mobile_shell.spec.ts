@@ -71,6 +71,8 @@ test('the validators stop a bad form before anything is sent', async ({ page, op
 });
 
 test('demo signs in and lands on the home tab with the three latest-added rows filled', async ({ page, openApp }, testInfo) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await toSignIn(page, openApp);
   await shot(page, testInfo, 'login-en');
   await signIn(page);
@@ -82,6 +84,8 @@ test('demo signs in and lands on the home tab with the three latest-added rows f
   }
   await expect(page.getByTestId('latest-movies').getByTestId('movie-card').first()).toBeVisible();
   await expect(page.getByTestId('latest-channels').locator('.channel-card').first()).toBeVisible();
+  // The catalogue answers were parsed off the main thread.
+  expect(workers.some((url) => url.includes('background_processor'))).toBe(true);
   await shot(page, testInfo, 'home-en');
 
   // The content tab and back; a horizontal swipe never changes the tab.
