@@ -101,7 +101,7 @@ function useInterfaceLanguage(chosen: string | null): SupportedLanguage {
  * the sign-in answer re-evaluates it.
  */
 function useHeartbeatSync(
-  authBloc: AuthBloc | null,
+  authBloc: AuthBloc,
   createHeartbeat: MyAppProps['createHeartbeat'] = () => new ActivityHeartbeatService(getIt.get(HttpClient)),
 ): void {
   const [heartbeat] = useState(createHeartbeat);
@@ -123,9 +123,9 @@ function useHeartbeatSync(
       sync();
     };
     document.addEventListener('visibilitychange', onVisibility);
-    const unsubscribe = authBloc?.subscribe(onAuthState) ?? (() => {});
+    const unsubscribe = authBloc.subscribe(onAuthState);
     // A state that arrived between the holder's creation and this subscription still counts.
-    if (authBloc) onAuthState(authBloc.state);
+    onAuthState(authBloc.state);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       unsubscribe();

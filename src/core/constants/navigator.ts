@@ -82,5 +82,3 @@ export const globalNavigatorKey: { currentState: NavigatorHandle | null } = { cu
 
 /** The messenger above the navigator. */
 export const globalMessengerKey: { currentState: MessengerHandle | null } = { currentState: null };
-
-export const routePredicateNone: RoutePredicate = () => false;

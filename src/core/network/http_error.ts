@@ -29,14 +29,6 @@ export function httpErrorKindOf(error: AxiosError): HttpErrorKind {
   return HttpErrorKind.unknown;
 }
 
-export function isTimeoutKind(kind: HttpErrorKind): boolean {
-  return (
-    kind === HttpErrorKind.connectionTimeout ||
-    kind === HttpErrorKind.sendTimeout ||
-    kind === HttpErrorKind.receiveTimeout
-  );
-}
-
 /**
  * The response's status text, or undefined when there is none. HTTP/2 carries
  * no reason phrase, so browsers give an empty text there: empty counts as absent.

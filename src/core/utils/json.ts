@@ -62,13 +62,3 @@ export function asNumber(v: unknown): number | undefined {
 export function jsonNumber(lexeme: string | number): LosslessNumber {
   return new LosslessNumber(String(lexeme));
 }
-
-/** Turns any decoded JSON (numbers included) into plain JavaScript numbers, for places that don't care. */
-export function toPlain(v: unknown): unknown {
-  if (isJsonNumber(v)) return Number(v.value);
-  if (Array.isArray(v)) return v.map(toPlain);
-  if (typeof v === 'object' && v !== null) {
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, toPlain(x)]));
-  }
-  return v;
-}

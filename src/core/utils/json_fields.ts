@@ -21,10 +21,6 @@ export function field(json: JsonObject, key: string): unknown {
   return v === null ? undefined : v;
 }
 
-export function isAbsent(v: unknown): v is null | undefined {
-  return v === null || v === undefined;
-}
-
 function fail(key: string, expected: string, value: unknown): never {
   throw new FormatException(`"${key}" is not ${expected}`, describe(value));
 }

@@ -104,6 +104,3 @@ export function themeCssOf(themes: readonly AppTheme[]): string {
     .join('\n');
 }
 
-export function themeCss(isTV: boolean): string {
-  return themeCssOf([buildTheme(isTV, 'light'), buildTheme(isTV, 'dark')]);
-}

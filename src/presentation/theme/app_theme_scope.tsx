@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { Brightness, ColorContext } from '../../core/constants/app_colors';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { Brightness } from '../../core/constants/app_colors';
 import type { ThemeProvider } from '../providers/theme_provider';
 import type { AppTheme } from './app_theme';
 import { themeFor } from './theme_registry';
@@ -39,8 +39,3 @@ export function useAppTheme(): AppTheme {
   return theme;
 }
 
-/** What the AppColors helpers take: the theme's brightness and the TV flag. */
-export function useColorContext(): ColorContext {
-  const theme = useAppTheme();
-  return useMemo(() => ({ brightness: theme.brightness, isTV: theme.isTV }), [theme]);
-}

@@ -14,8 +14,6 @@ export function MovieCardSkeleton({ isLoading, children }: { isLoading: boolean;
   );
 }
 
-export const TvShowCardSkeleton = MovieCardSkeleton;
-
 function ErrorPlaceholder({ size }: { size: number }) {
   return (
     <div className="poster-error">
