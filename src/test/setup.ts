@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { logger } from '../core/utils/logger';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
@@ -7,3 +8,6 @@ afterEach(() => {
   // Absent in the node environment (the demo service tests).
   globalThis.localStorage?.clear();
 });
+
+// Tests that want the diagnostic lines install their own sink.
+logger.setSink(null);
