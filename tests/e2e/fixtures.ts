@@ -13,9 +13,28 @@ export class Remote {
   }
 }
 
+export interface Account {
+  username: string;
+  password: string;
+}
+
+/**
+ * The demo service's accounts: "demo" and "demo2" to "demo9", one password.
+ * Each parallel worker signs in as its own, so favourites, history and
+ * statements of tests running at once never meet.
+ */
+const ACCOUNTS = ['demo', 'demo2', 'demo3', 'demo4', 'demo5', 'demo6', 'demo7', 'demo8', 'demo9'];
+
 type Fixtures = {
   isTv: boolean;
   remote: Remote;
+  /** This worker's own demo account. */
+  account: Account;
+  /**
+   * Opens the application (onboarding already seen) and signs in as `account`
+   * through the sign-in screen; resolves once the main container shows.
+   */
+  signedIn: (options?: { language?: 'en' | 'ar' }) => Promise<void>;
   /** Opens the application at a path, with ?tv=1 in the TV project. */
   openApp: (path?: string, query?: Record<string, string>) => Promise<void>;
 };
@@ -26,6 +45,28 @@ export const test = base.extend<Fixtures>({
   },
   remote: async ({ page }, use) => {
     await use(new Remote(page));
+  },
+  account: async ({}, use, testInfo) => {
+    await use({ username: ACCOUNTS[testInfo.parallelIndex % ACCOUNTS.length], password: DEMO_USER.password });
+  },
+  signedIn: async ({ page, isTv, openApp, account }, use) => {
+    await use(async ({ language } = {}) => {
+      await page.addInitScript((lang) => {
+        // The preferences store's own encodings: the onboarding was seen; the language, when asked
+        // for. Only on the first load, so what a test changes later survives its reloads.
+        if (localStorage.getItem('hasSeenSplash') !== null) return;
+        localStorage.setItem('hasSeenSplash', 'b:true');
+        if (lang) localStorage.setItem('app_locale', `s:${lang}`);
+      }, language ?? null);
+      await openApp('/');
+      if (isTv) throw new Error('signedIn: the TV sign-in is not wired into this fixture yet');
+      const login = page.getByTestId('LoginPage');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      await page.locator('input[name="username"]').fill(account.username);
+      await page.locator('input[name="password"]').fill(account.password);
+      await login.locator('button.login-button').click();
+      await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
+    });
   },
   openApp: async ({ page, isTv }, use) => {
     await use(async (path = '/', query = {}) => {
