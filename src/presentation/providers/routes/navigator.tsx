@@ -7,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { globalNavigatorKey, type NavigatorHandle, type RouteEntry } from '../../../core/constants/navigator';
@@ -18,6 +17,7 @@ import {
   type NavigatorObserver,
   type RouteFactory,
 } from './navigator_controller';
+import { useSubscription } from '../../../core/utils/listener_set';
 import { isTextEntry } from '../../../core/utils/text_entry';
 import { useSystemBack } from './system_back';
 
@@ -45,7 +45,7 @@ export interface AppNavigatorProps {
  */
 export function AppNavigator({ initialRoute, onGenerateRoute, observers = [], handleBrowserBack = true }: AppNavigatorProps) {
   const [controller] = useState(() => new NavigatorController(onGenerateRoute, initialRoute, observers));
-  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const entries = useSubscription(controller, controller.getSnapshot);
 
   useLayoutEffect(() => {
     globalNavigatorKey.currentState = controller;

@@ -7,6 +7,7 @@ import type {
   RoutePredicate,
   RouteSettings,
 } from '../../../core/constants/navigator';
+import { ListenerSet } from '../../../core/utils/listener_set';
 
 /** What the route tables build for a name: the page and the settings the route carries. */
 export interface PageRoute {
@@ -67,7 +68,7 @@ export class NavigatorController implements NavigatorHandle {
   private slots: Slot[] = [];
   private snapshot: readonly NavigatorEntry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private backInFlight = false;
 
   constructor(
@@ -95,12 +96,9 @@ export class NavigatorController implements NavigatorHandle {
     return this.snapshot[this.snapshot.length - 1];
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
+  }
 
   getSnapshot = (): readonly NavigatorEntry[] => this.snapshot;
 
@@ -304,7 +302,7 @@ export class NavigatorController implements NavigatorHandle {
 
   private commit(): void {
     this.snapshot = this.slots.map((s) => s.entry);
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private observe(call: (observer: NavigatorObserver) => void): void {
