@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { PreferencesStore } from '../../../core/injection/platform_tokens';
 import { getIt } from '../../../core/injection/injection_container';
+import { StoredKeys } from '../../../core/storage/stored_keys';
 import { logger } from '../../../core/utils/logger';
 import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthCheckRequested } from '../../blocs/auth/auth_event';
@@ -11,7 +12,6 @@ import { du } from '../../theme/design_units';
 import { BrandLogo } from './startup_logo';
 import './startup.css';
 
-export const hasSeenSplashKey = 'hasSeenSplash';
 export const loadingDelayMs = 1500;
 
 /** Where a sign-in state sends the loading page; null for states that do not route. */
@@ -42,12 +42,12 @@ export function LoadingPage() {
         if (!mounted) return;
         try {
           const prefs = getIt.get(PreferencesStore);
-          if (prefs.getBool(hasSeenSplashKey) === true) {
+          if (StoredKeys.hasSeenSplash.get(prefs) === true) {
             if (mounted) authBloc.add(new AuthCheckRequested());
             return;
           }
           if (!mounted) return;
-          await prefs.setBool(hasSeenSplashKey, true);
+          await StoredKeys.hasSeenSplash.set(prefs, true);
           if (mounted) void navigator.pushReplacementNamed('/splash1');
         } catch (error) {
           // Without a preferences store the onboarding cannot be remembered; signing in still works.

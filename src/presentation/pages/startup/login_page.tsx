@@ -4,6 +4,7 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { globalMessengerKey } from '../../../core/constants/navigator';
 import { PreferencesStore } from '../../../core/injection/platform_tokens';
 import { getIt } from '../../../core/injection/injection_container';
+import { StoredKeys } from '../../../core/storage/stored_keys';
 import { logger } from '../../../core/utils/logger';
 import { Validators } from '../../../core/utils/validators';
 import { useMaybeL10n } from '../../../l10n/l10n';
@@ -40,7 +41,6 @@ import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import './startup.css';
 
-export const savedUsernameKey = 'saved_username';
 const inactiveAccountText = 'Account is inactive';
 
 /** The sign-in outcome as the page shows it. */
@@ -122,7 +122,7 @@ export function LoginPage() {
   useEffect(() => {
     mounted.current = true;
     try {
-      const saved = getIt.get(PreferencesStore).getString(savedUsernameKey);
+      const saved = StoredKeys.savedUsername.get(getIt.get(PreferencesStore));
       if (saved) {
         setUsername(saved);
         requestAnimationFrame(() => usernameRef.current?.setSelectionRange(saved.length, saved.length));
@@ -161,7 +161,7 @@ export function LoginPage() {
         case 'signedIn':
           void (async () => {
             try {
-              await getIt.get(PreferencesStore).setString(savedUsernameKey, usernameNow.current.trim());
+              await StoredKeys.savedUsername.set(getIt.get(PreferencesStore), usernameNow.current.trim());
             } catch (error) {
               logger.debug('saving the user name failed', error);
             }
