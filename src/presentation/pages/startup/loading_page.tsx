@@ -7,6 +7,7 @@ import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthCheckRequested } from '../../blocs/auth/auth_event';
 import { AuthAuthenticated, AuthError, AuthUnauthenticated, type AuthState } from '../../blocs/auth/auth_state';
 import { useBlocListener } from '../../blocs/base/use_bloc';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { BrandLogo } from './startup_logo';
@@ -15,9 +16,9 @@ import './startup.css';
 export const loadingDelayMs = 1500;
 
 /** Where a sign-in state sends the loading page; null for states that do not route. */
-export function routeForAuthState(state: AuthState): '/main' | '/login' | null {
-  if (state instanceof AuthAuthenticated) return '/main';
-  if (state instanceof AuthUnauthenticated || state instanceof AuthError) return '/login';
+export function routeForAuthState(state: AuthState): typeof AppRoutes.main | typeof AppRoutes.login | null {
+  if (state instanceof AuthAuthenticated) return AppRoutes.main;
+  if (state instanceof AuthUnauthenticated || state instanceof AuthError) return AppRoutes.login;
   return null;
 }
 
@@ -48,11 +49,11 @@ export function LoadingPage() {
           }
           if (!mounted) return;
           await StoredKeys.hasSeenSplash.set(prefs, true);
-          if (mounted) void navigator.pushReplacementNamed('/splash1');
+          if (mounted) void navigator.pushReplacementNamed(AppRoutes.splash1);
         } catch (error) {
           // Without a preferences store the onboarding cannot be remembered; signing in still works.
           logger.debug('hasSeenSplash unavailable', error);
-          if (mounted) void navigator.pushReplacementNamed('/login');
+          if (mounted) void navigator.pushReplacementNamed(AppRoutes.login);
         }
       })();
     }, loadingDelayMs);

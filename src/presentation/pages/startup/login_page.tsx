@@ -20,6 +20,7 @@ import {
   type AuthState,
 } from '../../blocs/auth/auth_state';
 import { useBlocListener, useBlocSelector } from '../../blocs/base/use_bloc';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useUpdatePromptContext } from '../../services/use_update_prompt_context';
 import { useAppTheme } from '../../theme/app_theme_scope';
@@ -165,7 +166,7 @@ export function LoginPage() {
             } catch (error) {
               logger.debug('saving the user name failed', error);
             }
-            if (mounted.current) void navigator.pushReplacementNamed('/main');
+            if (mounted.current) void navigator.pushReplacementNamed(AppRoutes.main);
           })();
           return;
         case 'clearPassword':

@@ -9,7 +9,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { globalNavigatorKey, type NavigatorHandle, type RouteEntry } from '../../../core/constants/navigator';
+import {
+  globalNavigatorKey,
+  type NavigatorHandle,
+  type RegisteredRoutes,
+  type RouteEntry,
+} from '../../../core/constants/navigator';
 import {
   NavigatorController,
   type BackHandler,
@@ -22,12 +27,15 @@ import { isTextEntry } from '../../../core/utils/text_entry';
 import { useSystemBack } from './system_back';
 
 interface RouteScope {
-  readonly controller: NavigatorController;
+  readonly controller: AppNavigatorController;
   readonly route: RouteEntry;
   readonly isCurrent: boolean;
 }
 
-const NavigatorContext = createContext<NavigatorController | null>(null);
+/** The application's navigator: its pushes are typed on the application's routes. */
+type AppNavigatorController = NavigatorController<RegisteredRoutes>;
+
+const NavigatorContext = createContext<AppNavigatorController | null>(null);
 const RouteContext = createContext<RouteScope | null>(null);
 
 export interface AppNavigatorProps {
@@ -44,7 +52,7 @@ export interface AppNavigatorProps {
  * loaded data, filters, focus).
  */
 export function AppNavigator({ initialRoute, onGenerateRoute, observers = [], handleBrowserBack = true }: AppNavigatorProps) {
-  const [controller] = useState(() => new NavigatorController(onGenerateRoute, initialRoute, observers));
+  const [controller] = useState(() => new NavigatorController<RegisteredRoutes>(onGenerateRoute, initialRoute, observers));
   const entries = useSubscription(controller, controller.getSnapshot);
 
   useLayoutEffect(() => {
@@ -82,7 +90,7 @@ function Layer({
   isCurrent,
   hidden,
 }: {
-  controller: NavigatorController;
+  controller: AppNavigatorController;
   entry: NavigatorEntry;
   isCurrent: boolean;
   hidden: boolean;

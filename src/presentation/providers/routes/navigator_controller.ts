@@ -4,6 +4,8 @@ import type {
   DialogOptions,
   NavigatorHandle,
   RouteEntry,
+  RouteArguments,
+  RouteNameOf,
   RoutePredicate,
   RouteSettings,
 } from '../../../core/constants/navigator';
@@ -51,6 +53,11 @@ interface Slot {
   backHandlers: BackHandler[];
 }
 
+/** The argument of a push (undefined when none was given). */
+function argumentOf(args: readonly unknown[]): unknown {
+  return args[0];
+}
+
 function completer(): { result: Promise<unknown>; resolve: (value: unknown) => void } {
   let resolve!: (value: unknown) => void;
   const result = new Promise<unknown>((r) => {
@@ -59,12 +66,16 @@ function completer(): { result: Promise<unknown>; resolve: (value: unknown) => v
   return { result, resolve };
 }
 
+/** A route map that takes any name with any argument: the navigator itself checks neither. */
+type AnyRoutes = Record<string, unknown>;
+
 /**
  * The navigator's stack of pages and dialogs, without any rendering: pages are
  * built by the route factory and kept until popped; a dialog sits above the
- * page it was opened on and closes through its own handle.
+ * page it was opened on and closes through its own handle. `Routes` only types
+ * the pushes: any name reaches the route factory, which answers every name.
  */
-export class NavigatorController implements NavigatorHandle {
+export class NavigatorController<Routes extends object = AnyRoutes> implements NavigatorHandle<Routes> {
   private slots: Slot[] = [];
   private snapshot: readonly NavigatorEntry[] = [];
   private nextKey = 1;
@@ -108,9 +119,9 @@ export class NavigatorController implements NavigatorHandle {
 
   // --- pages ----------------------------------------------------------------
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends RouteNameOf<Routes>, T = unknown>(name: N, ...args: RouteArguments<Routes[N]>): Promise<T | undefined> {
     const previous = this.topRoute();
-    const slot = this.pageSlot(name, args);
+    const slot = this.pageSlot(name, argumentOf(args));
     this.coverTop();
     this.slots.push(slot);
     this.commit();
@@ -133,9 +144,12 @@ export class NavigatorController implements NavigatorHandle {
     return this.resultOf<T>(slot);
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends RouteNameOf<Routes>, T = unknown>(
+    name: N,
+    ...args: RouteArguments<Routes[N]>
+  ): Promise<T | undefined> {
     const old = this.slots.pop();
-    const slot = this.pageSlot(name, args);
+    const slot = this.pageSlot(name, argumentOf(args));
     this.slots.push(slot);
     this.commit();
     if (old) {
@@ -149,9 +163,13 @@ export class NavigatorController implements NavigatorHandle {
    * Pushes the page, then removes the entries below it down to the first page
    * that satisfies the predicate (dialogs are always removed).
    */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<N extends RouteNameOf<Routes>, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArguments<Routes[N]>
+  ): Promise<T | undefined> {
     const previous = this.topRoute();
-    const slot = this.pageSlot(name, args);
+    const slot = this.pageSlot(name, argumentOf(args));
     const kept: Slot[] = [];
     const removed: Slot[] = [];
     let keeping = false;
