@@ -27,9 +27,9 @@ const named = (settings: RouteSettings, page: Page, props?: Record<string, unkno
 /** A route built without settings: it has no name. */
 const unnamed = (page: Page, props?: Record<string, unknown>): PageRoute => ({ settings: null, page, props });
 
-// The arguments below are typed for the callers, but whatever was pushed arrives
-// (an untyped caller, a stale entry): each is checked for its kind, and a page
-// that needs one it did not get gives way to the main container.
+// The map types the arguments for the callers, but the navigator passes on
+// whatever was pushed: each builder checks its argument's kind, and a page that
+// did not get the one it needs gives way to the main container.
 
 /** A movie identifier from a `Movie` or an integer argument. */
 function movieId(argument: unknown): number | null {
@@ -44,6 +44,22 @@ function tvShowId(argument: unknown, acceptInteger: boolean): number | null {
   return null;
 }
 
+/** A details page opened with the identifier its argument gives; without one, the main container. */
+function detailsRoute(
+  page: Page,
+  idOf: (argument: unknown) => number | null,
+): (settings: RouteSettings, argument: unknown) => PageRoute {
+  return (settings, argument) => {
+    const id = idOf(argument);
+    if (id === null) {
+      // No caller passes anything else; the main container beats a page without its item.
+      logger.debug(`${settings.name} opened without an identifier`, argument);
+      return unnamed(m.MainNavigationContainer);
+    }
+    return named(settings, page, { id });
+  };
+}
+
 const mobileRoutes = {
   [AppRoutes.loading]: () => unnamed(m.LoadingPage),
   [AppRoutes.splash1]: () => unnamed(m.FirstSplashPage),
@@ -51,27 +67,13 @@ const mobileRoutes = {
   [AppRoutes.login]: () => unnamed(m.LoginPage),
   [AppRoutes.main]: () => unnamed(m.MainNavigationContainer),
   [AppRoutes.settings]: () => unnamed(m.SettingsPage),
-  [AppRoutes.movieDetails]: (settings, argument) => {
-    const id = movieId(argument);
-    if (id === null) {
-      // No caller passes anything else; the main container beats a page without a movie.
-      logger.debug('movieDetails opened without a movie identifier', argument);
-      return unnamed(m.MainNavigationContainer);
-    }
-    return named(settings, m.MovieDetailsPage, { id });
-  },
+  [AppRoutes.movieDetails]: detailsRoute(m.MovieDetailsPage, movieId),
   [AppRoutes.allMovies]: (settings, argument) =>
     named(settings, m.AllMoviesPage, { initialFilters: argument instanceof MovieFilters ? argument : undefined }),
   [AppRoutes.allTvShows]: (settings, argument) =>
     named(settings, m.AllTvShowsPage, { initialFilters: argument instanceof TvShowFilters ? argument : undefined }),
-  [AppRoutes.tvShowDetails]: (settings, argument) => {
-    const id = tvShowId(argument, false);
-    if (id === null) {
-      logger.debug('tvShowDetails opened without a TV show', argument);
-      return unnamed(m.MainNavigationContainer);
-    }
-    return named(settings, m.TvShowDetailsPage, { id });
-  },
+  // The phone's page is opened with the show itself, never with an identifier alone.
+  [AppRoutes.tvShowDetails]: detailsRoute(m.TvShowDetailsPage, (argument) => tvShowId(argument, false)),
   [AppRoutes.channelsList]: (settings) => named(settings, m.ChannelsListPage),
   [AppRoutes.coursesList]: (settings) => named(settings, m.CoursesListPage),
   [AppRoutes.search]: (settings) => named(settings, m.SearchPage),
@@ -89,22 +91,8 @@ const tvRoutes = {
   [AppRoutes.allMovies]: () => unnamed(tv.TvMoviesPage),
   [AppRoutes.allTvShows]: () => unnamed(tv.TvShowsPage),
   [AppRoutes.channelsList]: () => unnamed(tv.TvChannelsPage),
-  [AppRoutes.movieDetails]: (settings, argument) => {
-    const id = movieId(argument);
-    if (id === null) {
-      logger.debug('movieDetails opened without a movie identifier', argument);
-      return unnamed(m.MainNavigationContainer);
-    }
-    return named(settings, tv.TvMovieDetailsPage, { id });
-  },
-  [AppRoutes.tvShowDetails]: (settings, argument) => {
-    const id = tvShowId(argument, true);
-    if (id === null) {
-      logger.debug('tvShowDetails opened without a TV show identifier', argument);
-      return unnamed(m.MainNavigationContainer);
-    }
-    return named(settings, tv.TvTvShowDetailsPage, { id });
-  },
+  [AppRoutes.movieDetails]: detailsRoute(tv.TvMovieDetailsPage, movieId),
+  [AppRoutes.tvShowDetails]: detailsRoute(tv.TvTvShowDetailsPage, (argument) => tvShowId(argument, true)),
   [AppRoutes.history]: () => unnamed(tv.TvHistoryPage),
 } satisfies RouteTable;
 
