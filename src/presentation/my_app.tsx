@@ -11,6 +11,7 @@ import { AppWideBlocsScope, useAuthBloc, type AppWideBlocFactories } from './app
 import { AuthAuthenticated } from './blocs/auth/auth_state';
 import type { AuthBloc } from './blocs/auth/auth_bloc';
 import { AppRouter } from './providers/routes/app_router';
+import { AppRoutes } from './providers/routes/app_routes';
 import { AppNavigator } from './providers/routes/navigator';
 import type { RouteFactory } from './providers/routes/navigator_controller';
 import { SnackBarHost } from './providers/routes/snack_bar_host';
@@ -62,7 +63,7 @@ function AppRoot({ createHeartbeat, onGenerateRoute = generateRoute }: Omit<MyAp
 
   const navigator = (
     <ConnectivityWrapper>
-      <AppNavigator initialRoute="/loading" onGenerateRoute={onGenerateRoute} observers={routeObservers} />
+      <AppNavigator initialRoute={AppRoutes.loading} onGenerateRoute={onGenerateRoute} observers={routeObservers} />
     </ConnectivityWrapper>
   );
 

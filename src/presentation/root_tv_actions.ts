@@ -1,4 +1,5 @@
 import { globalNavigatorKey } from '../core/constants/navigator';
+import { AppRoutes } from './providers/routes/app_routes';
 import type { TvNavigationActions } from '../core/tv/tv_navigation_shortcut_wrapper';
 import { logger } from '../core/utils/logger';
 
@@ -11,14 +12,14 @@ export const rootTvNavigationActions: TvNavigationActions = {
   onNavigateToCategory: (category) => {
     const navigator = globalNavigatorKey.currentState;
     if (!navigator) return;
-    if (category === 'movies') void navigator.pushNamed('/allMovies');
-    else if (category === 'tv_app') void navigator.pushNamed('/allTvShows');
+    if (category === 'movies') void navigator.pushNamed(AppRoutes.allMovies);
+    else if (category === 'tv_app') void navigator.pushNamed(AppRoutes.allTvShows);
   },
   onSearch: () => {
-    void globalNavigatorKey.currentState?.pushNamed('/search');
+    void globalNavigatorKey.currentState?.pushNamed(AppRoutes.search);
   },
   onHome: () => {
-    void globalNavigatorKey.currentState?.pushNamedAndRemoveUntil('/main', () => false);
+    void globalNavigatorKey.currentState?.pushNamedAndRemoveUntil(AppRoutes.main, () => false);
   },
   onPlayPause: () => {
     logger.debug('Global Play/Pause triggered');

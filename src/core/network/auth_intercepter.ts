@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { globalMessengerKey, globalNavigatorKey } from '../constants/navigator';
+import { AppRoutes } from '../constants/route_names';
 import type { SecureStorage } from '../storage/secure_storage';
 import { logger } from '../utils/logger';
 import { isJsonMap } from '../utils/json';
@@ -74,7 +75,7 @@ export class AuthInterceptor {
     if (!navigator) return;
     void this.chrome.setPreferredOrientations([DeviceOrientation.portraitUp, DeviceOrientation.portraitDown]);
     void this.chrome.setEnabledSystemUIMode(SystemUiMode.manual, [SystemUiOverlay.top, SystemUiOverlay.bottom]);
-    void navigator.pushNamedAndRemoveUntil('/login', () => false);
+    void navigator.pushNamedAndRemoveUntil(AppRoutes.login, () => false);
     globalMessengerKey.currentState?.showSnackBar({
       message,
       backgroundColor: errorRed,

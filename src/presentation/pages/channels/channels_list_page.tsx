@@ -10,6 +10,7 @@ import { ChannelTypesCubit } from '../../blocs/channel/channel_types_cubit';
 import { ChannelTypesError, ChannelTypesLoaded } from '../../blocs/channel/channel_types_state';
 import { ChannelsCubit } from '../../blocs/channel/channels_cubit';
 import { ChannelsError, ChannelsLoaded } from '../../blocs/channel/channels_state';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { du, tu } from '../../theme/design_units';
@@ -228,7 +229,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
           />
         ) : channelsState instanceof ChannelsError ? (
           isSubscriptionMessage(channelsState.message) ? (
-            <NoSubscriptionState onViewPackages={() => void navigator.pushNamed('/subscription_info')} />
+            <NoSubscriptionState onViewPackages={() => void navigator.pushNamed(AppRoutes.subscriptionInfo)} />
           ) : (
             <div className="state-view" data-testid="channels-error">
               <ErrorOutlineIcon size={du(64)} color="var(--app-error-red)" />

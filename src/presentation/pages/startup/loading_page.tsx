@@ -1,23 +1,24 @@
 import { useEffect, type CSSProperties } from 'react';
 import { PreferencesStore } from '../../../core/injection/platform_tokens';
 import { getIt } from '../../../core/injection/injection_container';
+import { StoredKeys } from '../../../core/storage/stored_keys';
 import { logger } from '../../../core/utils/logger';
 import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthCheckRequested } from '../../blocs/auth/auth_event';
 import { AuthAuthenticated, AuthError, AuthUnauthenticated, type AuthState } from '../../blocs/auth/auth_state';
 import { useBlocListener } from '../../blocs/base/use_bloc';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { BrandLogo } from './startup_logo';
 import './startup.css';
 
-export const hasSeenSplashKey = 'hasSeenSplash';
 export const loadingDelayMs = 1500;
 
 /** Where a sign-in state sends the loading page; null for states that do not route. */
-export function routeForAuthState(state: AuthState): '/main' | '/login' | null {
-  if (state instanceof AuthAuthenticated) return '/main';
-  if (state instanceof AuthUnauthenticated || state instanceof AuthError) return '/login';
+export function routeForAuthState(state: AuthState): typeof AppRoutes.main | typeof AppRoutes.login | null {
+  if (state instanceof AuthAuthenticated) return AppRoutes.main;
+  if (state instanceof AuthUnauthenticated || state instanceof AuthError) return AppRoutes.login;
   return null;
 }
 
@@ -42,17 +43,17 @@ export function LoadingPage() {
         if (!mounted) return;
         try {
           const prefs = getIt.get(PreferencesStore);
-          if (prefs.getBool(hasSeenSplashKey) === true) {
+          if (StoredKeys.hasSeenSplash.get(prefs) === true) {
             if (mounted) authBloc.add(new AuthCheckRequested());
             return;
           }
           if (!mounted) return;
-          await prefs.setBool(hasSeenSplashKey, true);
-          if (mounted) void navigator.pushReplacementNamed('/splash1');
+          await StoredKeys.hasSeenSplash.set(prefs, true);
+          if (mounted) void navigator.pushReplacementNamed(AppRoutes.splash1);
         } catch (error) {
           // Without a preferences store the onboarding cannot be remembered; signing in still works.
           logger.debug('hasSeenSplash unavailable', error);
-          if (mounted) void navigator.pushReplacementNamed('/login');
+          if (mounted) void navigator.pushReplacementNamed(AppRoutes.login);
         }
       })();
     }, loadingDelayMs);

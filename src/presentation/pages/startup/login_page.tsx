@@ -4,6 +4,7 @@ import { AppColors } from '../../../core/constants/app_colors';
 import { globalMessengerKey } from '../../../core/constants/navigator';
 import { PreferencesStore } from '../../../core/injection/platform_tokens';
 import { getIt } from '../../../core/injection/injection_container';
+import { StoredKeys } from '../../../core/storage/stored_keys';
 import { logger } from '../../../core/utils/logger';
 import { Validators } from '../../../core/utils/validators';
 import { useMaybeL10n } from '../../../l10n/l10n';
@@ -19,6 +20,7 @@ import {
   type AuthState,
 } from '../../blocs/auth/auth_state';
 import { useBlocListener, useBlocSelector } from '../../blocs/base/use_bloc';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useUpdatePromptContext } from '../../services/use_update_prompt_context';
 import { useAppTheme } from '../../theme/app_theme_scope';
@@ -40,7 +42,6 @@ import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import './startup.css';
 
-export const savedUsernameKey = 'saved_username';
 const inactiveAccountText = 'Account is inactive';
 
 /** The sign-in outcome as the page shows it. */
@@ -122,7 +123,7 @@ export function LoginPage() {
   useEffect(() => {
     mounted.current = true;
     try {
-      const saved = getIt.get(PreferencesStore).getString(savedUsernameKey);
+      const saved = StoredKeys.savedUsername.get(getIt.get(PreferencesStore));
       if (saved) {
         setUsername(saved);
         requestAnimationFrame(() => usernameRef.current?.setSelectionRange(saved.length, saved.length));
@@ -161,11 +162,11 @@ export function LoginPage() {
         case 'signedIn':
           void (async () => {
             try {
-              await getIt.get(PreferencesStore).setString(savedUsernameKey, usernameNow.current.trim());
+              await StoredKeys.savedUsername.set(getIt.get(PreferencesStore), usernameNow.current.trim());
             } catch (error) {
               logger.debug('saving the user name failed', error);
             }
-            if (mounted.current) void navigator.pushReplacementNamed('/main');
+            if (mounted.current) void navigator.pushReplacementNamed(AppRoutes.main);
           })();
           return;
         case 'clearPassword':

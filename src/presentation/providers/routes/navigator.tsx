@@ -7,10 +7,14 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { globalNavigatorKey, type NavigatorHandle, type RouteEntry } from '../../../core/constants/navigator';
+import {
+  globalNavigatorKey,
+  type NavigatorHandle,
+  type RegisteredRoutes,
+  type RouteEntry,
+} from '../../../core/constants/navigator';
 import {
   NavigatorController,
   type BackHandler,
@@ -18,16 +22,20 @@ import {
   type NavigatorObserver,
   type RouteFactory,
 } from './navigator_controller';
+import { useSubscription } from '../../../core/utils/listener_set';
 import { isTextEntry } from '../../../core/utils/text_entry';
 import { useSystemBack } from './system_back';
 
 interface RouteScope {
-  readonly controller: NavigatorController;
+  readonly controller: AppNavigatorController;
   readonly route: RouteEntry;
   readonly isCurrent: boolean;
 }
 
-const NavigatorContext = createContext<NavigatorController | null>(null);
+/** The application's navigator: its pushes are typed on the application's routes. */
+type AppNavigatorController = NavigatorController<RegisteredRoutes>;
+
+const NavigatorContext = createContext<AppNavigatorController | null>(null);
 const RouteContext = createContext<RouteScope | null>(null);
 
 export interface AppNavigatorProps {
@@ -44,8 +52,8 @@ export interface AppNavigatorProps {
  * loaded data, filters, focus).
  */
 export function AppNavigator({ initialRoute, onGenerateRoute, observers = [], handleBrowserBack = true }: AppNavigatorProps) {
-  const [controller] = useState(() => new NavigatorController(onGenerateRoute, initialRoute, observers));
-  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const [controller] = useState(() => new NavigatorController<RegisteredRoutes>(onGenerateRoute, initialRoute, observers));
+  const entries = useSubscription(controller, controller.getSnapshot);
 
   useLayoutEffect(() => {
     globalNavigatorKey.currentState = controller;
@@ -82,7 +90,7 @@ function Layer({
   isCurrent,
   hidden,
 }: {
-  controller: NavigatorController;
+  controller: AppNavigatorController;
   entry: NavigatorEntry;
   isCurrent: boolean;
   hidden: boolean;
