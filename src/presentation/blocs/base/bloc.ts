@@ -57,8 +57,7 @@ export type Emitter<S> = {
   readonly isDone: boolean;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<E> = abstract new (...args: any[]) => E;
+type EventClass<E> = abstract new (...args: never[]) => E;
 type Handler<S, E> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /**

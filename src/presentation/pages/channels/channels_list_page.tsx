@@ -94,7 +94,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
     setFirstTypeChosen(true);
     runLoad(channelsCubit, selectTypeLoad(first, lang(), filters));
     // Runs after the frame that built the chips from the loaded types.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first types choose; the filters and language are this render's
   }, [typesState, firstTypeChosen]);
 
   const reload = (next: { filters?: ChannelFilters; search?: string } = {}) =>

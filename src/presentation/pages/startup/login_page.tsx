@@ -138,8 +138,7 @@ export function LoginPage() {
     return () => {
       mounted.current = false;
     };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page: the saved name and the update check belong to the arrival
   }, []);
 
   useLeaveOnBack();

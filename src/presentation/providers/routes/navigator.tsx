@@ -218,9 +218,14 @@ function moveFocusByArrow(event: React.KeyboardEvent<HTMLElement>): void {
 
 /** The navigator of the application (for components inside it). */
 export function useNavigator(): NavigatorHandle {
-  const controller = useContext(NavigatorContext);
+  const controller = useMaybeNavigator();
   if (!controller) throw new Error('useNavigator outside the navigator');
   return controller;
+}
+
+/** The navigator the component is in, or null for a component shown outside one. */
+export function useMaybeNavigator(): NavigatorHandle | null {
+  return useContext(NavigatorContext);
 }
 
 /** The route the component is in: its name, argument and whether it is on top. */

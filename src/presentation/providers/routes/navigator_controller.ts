@@ -15,7 +15,7 @@ import { ListenerSet } from '../../../core/utils/listener_set';
 export interface PageRoute {
   /** Null for a route built without settings (no name). */
   readonly settings: RouteSettings | null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route's page takes its own props; the route table pairs them
   readonly page: ComponentType<any>;
   readonly props?: Readonly<Record<string, unknown>>;
 }
