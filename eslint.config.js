@@ -202,7 +202,7 @@ const routeRule = [
   'error',
   {
     selector: `Literal[value=/^(${routeNames.map((n) => n.replace('/', '\\x2F')).join('|')})$/]`,
-    message: 'Use AppRoutes from src/presentation/providers/routes/app_routes.ts: route names are spelled only there and in the route tables.',
+    message: 'Use AppRoutes from src/presentation/providers/routes/app_routes.ts: route names are spelled only in the route map and the route tables.',
   },
 ];
 
@@ -227,8 +227,8 @@ const consoleRule = [
 ];
 
 // ---------------------------------------------------------------------------
-// TEMPORARY: today's offenders of the four rules that other work in progress
-// removes (AppRoutes, the stored-key table, NetworkImage, the key module).
+// TEMPORARY: today's offenders of the rules that other work in progress
+// removes (NetworkImage, the key module).
 // The rules are on; these files are skipped until that work lands. Empty each
 // list as its work lands; the block then goes.
 // ---------------------------------------------------------------------------
@@ -250,19 +250,6 @@ const pendingRemoteKeys = [
   'src/presentation/providers/routes/system_back.ts',
   'src/presentation/widgets/video/remote_keys.ts',
 ];
-const pendingAppRoutes = [
-  'src/core/network/auth_intercepter.ts',
-  'src/presentation/pages/channels/channels_list_page.tsx',
-  'src/presentation/pages/home/content_type_page.tsx',
-  'src/presentation/pages/home/home_page.tsx',
-  'src/presentation/pages/startup/first_splash_page.tsx',
-  'src/presentation/pages/startup/loading_page.tsx',
-  'src/presentation/pages/startup/login_page.tsx',
-  'src/presentation/pages/startup/second_splash_page.tsx',
-  'src/presentation/my_app.tsx',
-  'src/presentation/root_tv_actions.ts',
-];
-const pendingStoredKeys = ['src/presentation/pages/startup/loading_page.tsx', 'src/presentation/pages/startup/login_page.tsx'];
 // --------------------------------------------------------------- end TEMPORARY
 
 export default defineConfig(
@@ -355,9 +342,9 @@ export default defineConfig(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/presentation/providers/routes/app_routes.ts',
+      'src/core/constants/route_names.ts',
       'src/presentation/providers/routes/app_router.ts',
       ...testFiles,
-      ...pendingAppRoutes,
     ],
     rules: { 'norvela/no-route-names': routeRule },
   },
@@ -366,7 +353,7 @@ export default defineConfig(
   // harness seed it.
   {
     files: screens,
-    ignores: ['src/presentation/widgets/ui_elements/screen_test_harness.tsx', ...testFiles, ...pendingStoredKeys],
+    ignores: ['src/presentation/widgets/ui_elements/screen_test_harness.tsx', ...testFiles],
     rules: { 'norvela/no-preferences-store': preferencesRule },
   },
 );

@@ -50,6 +50,8 @@ export class AuthInterceptor {
   onError = (error: unknown): Promise<never> => {
     if (axios.isAxiosError(error) && error.response?.status === 401) {
       const path = error.config?.url ?? '';
+      // The service's sign-in and sign-out paths (not screen routes): their 401s are answers, not expiry.
+      // eslint-disable-next-line norvela/no-route-names -- an API path that happens to read like a route name
       if (!path.includes('/logout') && !path.includes('/login') && !AuthInterceptor.isHandling) {
         this.handleSessionExpiry(error.response.data);
       }

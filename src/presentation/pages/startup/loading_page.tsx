@@ -1,7 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
-import { PreferencesStore } from '../../../core/injection/platform_tokens';
-import { getIt } from '../../../core/injection/injection_container';
 import { StoredKeys } from '../../../core/storage/stored_keys';
+import { storedValues } from '../../providers/stored_values';
 import { logger } from '../../../core/utils/logger';
 import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthCheckRequested } from '../../blocs/auth/auth_event';
@@ -42,13 +41,12 @@ export function LoadingPage() {
       void (async () => {
         if (!mounted) return;
         try {
-          const prefs = getIt.get(PreferencesStore);
-          if (StoredKeys.hasSeenSplash.get(prefs) === true) {
+          if (storedValues.get(StoredKeys.hasSeenSplash) === true) {
             if (mounted) authBloc.add(new AuthCheckRequested());
             return;
           }
           if (!mounted) return;
-          await StoredKeys.hasSeenSplash.set(prefs, true);
+          await storedValues.set(StoredKeys.hasSeenSplash, true);
           if (mounted) void navigator.pushReplacementNamed(AppRoutes.splash1);
         } catch (error) {
           // Without a preferences store the onboarding cannot be remembered; signing in still works.

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlavorConfig } from '../../../core/config/flavor_config';
 import { AppColors } from '../../../core/constants/app_colors';
 import { globalMessengerKey } from '../../../core/constants/navigator';
-import { PreferencesStore } from '../../../core/injection/platform_tokens';
-import { getIt } from '../../../core/injection/injection_container';
 import { StoredKeys } from '../../../core/storage/stored_keys';
+import { storedValues } from '../../providers/stored_values';
 import { logger } from '../../../core/utils/logger';
 import { Validators } from '../../../core/utils/validators';
 import { useMaybeL10n } from '../../../l10n/l10n';
@@ -123,7 +122,7 @@ export function LoginPage() {
   useEffect(() => {
     mounted.current = true;
     try {
-      const saved = StoredKeys.savedUsername.get(getIt.get(PreferencesStore));
+      const saved = storedValues.get(StoredKeys.savedUsername);
       if (saved) {
         setUsername(saved);
         requestAnimationFrame(() => usernameRef.current?.setSelectionRange(saved.length, saved.length));
@@ -161,7 +160,7 @@ export function LoginPage() {
         case 'signedIn':
           void (async () => {
             try {
-              await StoredKeys.savedUsername.set(getIt.get(PreferencesStore), usernameNow.current.trim());
+              await storedValues.set(StoredKeys.savedUsername, usernameNow.current.trim());
             } catch (error) {
               logger.debug('saving the user name failed', error);
             }
