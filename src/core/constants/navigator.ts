@@ -97,6 +97,15 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Drawn before the message, 12 design units from it. */
   icon?: ReactNode;
+  /** A button at the end of the bar; pressing it hides the bar, then runs `onPressed`. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPressed: () => void;
+  /** CSS colour of the label. */
+  textColor?: string;
 }
 
 /** The one snack-bar host of the application; a message survives a change of route. */

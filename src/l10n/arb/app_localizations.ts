@@ -98,6 +98,27 @@ export abstract class AppLocalizations {
   abstract readonly searchHint: string;
   abstract readonly noResultsMatch: string;
   abstract readonly done: string;
+
+  // Movie and TV-show catalogues and their filter sheets.
+  abstract readonly allMovies: string;
+  abstract readonly mostPopular: string;
+  abstract readonly genre: string;
+  abstract readonly noResultsAvailable: string;
+  abstract readonly tryAdjustingFilterCriteria: string;
+  abstract readonly orSendContentRequest: string;
+  abstract readonly sendARequest: string;
+  abstract readonly filter: string;
+  abstract readonly language: string;
+  abstract readonly packageType: string;
+  abstract readonly releaseDate: string;
+  abstract readonly firstAirDate: string;
+  abstract readonly showMostPopularOnly: string;
+  abstract readonly mostPopularMovies: string;
+  abstract readonly allLanguages: string;
+  abstract readonly selectLanguage: string;
+  abstract readonly year: string;
+  abstract readonly selectAYear: string;
+  abstract readonly failedToLoadData: string;
 }
 
 /**

@@ -80,4 +80,25 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly searchHint = 'بحث...';
   readonly noResultsMatch = 'لا يوجد نتائج تطابق الفلتر';
   readonly done = 'تم';
+
+  // Movie and TV-show catalogues and their filter sheets.
+  readonly allMovies = 'جميع الافلام';
+  readonly mostPopular = 'الاكثر رواجاً';
+  readonly genre = 'الصنف';
+  readonly noResultsAvailable = 'لا يوجد نتائج متاحة';
+  readonly tryAdjustingFilterCriteria = 'قم بتغيير مجال الفلترة';
+  readonly orSendContentRequest = ' او ارسل طلب بالمتحوى الذي تريد';
+  readonly sendARequest = 'اضافة طلب محتوى';
+  readonly filter = 'فلترة';
+  readonly language = 'اللغة';
+  readonly packageType = 'نوع الباقة';
+  readonly releaseDate = 'تاريخ الاصدار';
+  readonly firstAirDate = 'تاريخ العرض الأول';
+  readonly showMostPopularOnly = 'عرض الاكثر رواجاً فقط';
+  readonly mostPopularMovies = 'الافلام الاكثر رواجاً';
+  readonly allLanguages = 'كل اللغات';
+  readonly selectLanguage = 'اختر اللغة';
+  readonly year = 'السنة';
+  readonly selectAYear = 'اختر سنة العرض';
+  readonly failedToLoadData = 'فشل في تحميل البيانات';
 }

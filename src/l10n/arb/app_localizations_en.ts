@@ -80,4 +80,25 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly searchHint = 'Search...';
   readonly noResultsMatch = 'No results match your search';
   readonly done = 'Done';
+
+  // Movie and TV-show catalogues and their filter sheets.
+  readonly allMovies = 'All Movies';
+  readonly mostPopular = 'Most Popular';
+  readonly genre = 'Genre';
+  readonly noResultsAvailable = 'No results available';
+  readonly tryAdjustingFilterCriteria = 'Try adjusting your filter criteria';
+  readonly orSendContentRequest = 'or Send Content Request';
+  readonly sendARequest = 'Send a Request';
+  readonly filter = 'Filter';
+  readonly language = 'Language';
+  readonly packageType = 'Package Type';
+  readonly releaseDate = 'Release Date';
+  readonly firstAirDate = 'First Air Date';
+  readonly showMostPopularOnly = 'Show Most Popular Only';
+  readonly mostPopularMovies = 'Most popular movies';
+  readonly allLanguages = 'All Languages';
+  readonly selectLanguage = 'Select Language';
+  readonly year = 'Year';
+  readonly selectAYear = 'Select ِA Year';
+  readonly failedToLoadData = 'Failed to load data';
 }

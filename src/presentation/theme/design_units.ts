@@ -75,3 +75,13 @@ export function applyTextScale(doc: Document = document): number {
   doc.documentElement.style.setProperty('--text-scale', String(scale));
   return scale;
 }
+
+/** A design length in CSS pixels, as it stands now inside `within` (for APIs that take pixels). */
+export function designUnitsInPx(units: number, within: Element = document.body): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:absolute;visibility:hidden;height:0;width:${du(units)};`;
+  within.appendChild(probe);
+  const px = probe.getBoundingClientRect().width;
+  probe.remove();
+  return px;
+}

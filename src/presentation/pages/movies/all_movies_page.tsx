@@ -1,10 +1,8 @@
 import type { MovieFilters } from '../../blocs/movie/movie_filters';
+import { CataloguePage } from '../catalogue/catalogue_page';
+import { movieCatalogue } from './movie_catalogue';
 
-/** Stand-in until the screen is built. */
-export function AllMoviesPage(_props: { initialFilters?: MovieFilters }) {
-  return (
-    <main data-testid="AllMoviesPage">
-      <h1>AllMoviesPage</h1>
-    </main>
-  );
+/** "/allMovies": the movie catalogue, opened with the route's filters when there are any. */
+export function AllMoviesPage({ initialFilters }: { initialFilters?: MovieFilters }) {
+  return <CataloguePage description={movieCatalogue} initialFilters={initialFilters} />;
 }

@@ -1,10 +1,8 @@
 import type { TvShowFilters } from '../../blocs/tv_show/tv_show_filters';
+import { CataloguePage } from '../catalogue/catalogue_page';
+import { tvShowCatalogue } from './tv_show_catalogue';
 
-/** Stand-in until the screen is built. */
-export function AllTvShowsPage(_props: { initialFilters?: TvShowFilters }) {
-  return (
-    <main data-testid="AllTvShowsPage">
-      <h1>AllTvShowsPage</h1>
-    </main>
-  );
+/** "/allTvShows": the TV-show catalogue, opened with the route's filters when there are any. */
+export function AllTvShowsPage({ initialFilters }: { initialFilters?: TvShowFilters }) {
+  return <CataloguePage description={tvShowCatalogue} initialFilters={initialFilters} />;
 }

@@ -9,6 +9,7 @@ import {
   mdiBookmarkBoxMultiple,
   mdiBookmarkBoxMultipleOutline,
   mdiCheck,
+  mdiCheckCircle,
   mdiChevronDown,
   mdiChevronUp,
   mdiClose,
@@ -26,7 +27,9 @@ import {
   mdiMagnifyClose,
   mdiMenu,
   mdiMovieOutline,
+  mdiPackageVariant,
   mdiPlayBoxMultiple,
+  mdiPlus,
   mdiSchool,
   mdiStar,
   mdiTelevision,
@@ -98,3 +101,7 @@ export const MovieOutlinedIcon = icon(mdiMovieOutline);
 export const SchoolIcon = icon(mdiSchool);
 export const BrokenImageIcon = icon(mdiImageBrokenVariant);
 export const SubscriptionsIcon = icon(mdiPlayBoxMultiple);
+export const CheckCircleIcon = icon(mdiCheckCircle);
+export const PlusIcon = icon(mdiPlus);
+/** An open box: the catalogues' "nothing matches the filters". */
+export const BoxOpenIcon = icon(mdiPackageVariant);

@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { getIt } from '../../../core/injection/injection_container';
+import type { Movie } from '../../../domain/entities/movie/movie';
+import { useMovieBloc } from '../../app_wide_blocs';
+import { GenreCubit } from '../../blocs/movie/genre_cubit';
+import { GenreError, GenreLoaded, GenreLoading, type GenreState } from '../../blocs/movie/genre_state';
+import { MovieError, MovieLoaded } from '../../blocs/movie/movie_bloc_state';
+import { FetchMovies } from '../../blocs/movie/movie_event';
+import { FilterOptions, MovieFilters } from '../../blocs/movie/movie_filters';
+import { AppRoutes } from '../../providers/routes/app_routes';
+import { MovieOutlinedIcon } from '../../widgets/ui_elements/app_icons';
+import { GridMovieCard } from '../../widgets/ui_elements/movie_card';
+import type { CatalogueDescription, CatalogueListSource } from '../catalogue/catalogue_description';
+
+/** The app-wide `MovieBloc`, as the catalogue page drives it. */
+function useMovieListSource(): CatalogueListSource<Movie> {
+  const bloc = useMovieBloc();
+  return useMemo(
+    () => ({
+      subscribe: (listener) =>
+        bloc.subscribe((state) => {
+          if (state instanceof MovieLoaded) listener({ kind: 'loaded', result: state.movies });
+          else if (state instanceof MovieError) listener({ kind: 'error', message: state.message });
+        }),
+      fetch: (fetch) => bloc.add(new FetchMovies(fetch)),
+    }),
+    [bloc],
+  );
+}
+
+/** The movie catalogue: its page is "/allMovies", its sheet the movie filter sheet. */
+export const movieCatalogue: CatalogueDescription<MovieFilters, Movie, GenreState> = {
+  pageTestId: 'AllMoviesPage',
+  sheetTestId: 'MovieFilterBottomSheet',
+  emptyFilters: () => new MovieFilters(),
+  useListSource: useMovieListSource,
+  createGenreHolder: () => getIt.get(GenreCubit),
+  genreState: (state) =>
+    state instanceof GenreLoaded
+      ? { kind: 'loaded', genres: state.genres }
+      : state instanceof GenreLoading
+        ? { kind: 'loading' }
+        : state instanceof GenreError
+          ? { kind: 'error' }
+          : { kind: 'initial' },
+  sortByLabels: (languageCode) => FilterOptions.getSortByLabels(languageCode),
+  sortOptions: ['created_at', 'release_date', 'vote_average'],
+  yearOf: (movie) => String(movie.releaseDate.year),
+  openDetails: (navigator, movie) => void navigator.pushNamed(AppRoutes.movieDetails, movie),
+  Card: GridMovieCard,
+  EmptyIcon: MovieOutlinedIcon,
+  texts: (l10n) => ({
+    title: l10n.allMovies,
+    loadingCardTitle: 'Movie Title',
+    mostPopularOn: l10n.mostPopularMovies,
+    mostPopularOff: l10n.allMovies,
+    yearSectionTitle: l10n.releaseDate,
+    yearPlaceholder: l10n.year,
+  }),
+  firstRequest: 'afterFirstFrame',
+};
