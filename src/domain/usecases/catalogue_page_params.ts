@@ -1,6 +1,6 @@
+import { PAGE_SIZE } from '../../core/constants/page_size';
 import { Equatable } from '../../core/utils/equatable';
 import type { CatalogueFilters } from '../repositories/movie_repository';
-import { PAGE_SIZE } from './page_size';
 
 export interface CatalogueQuery {
   page: number;

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import { lenient, strict, type JsonObject } from '../../../core/utils/json_fields';
 import { FinancialOperation } from '../../../domain/entities/financial_operation';
 import type { PaginatedResult } from '../../../domain/entities/pagination';
@@ -6,7 +7,7 @@ import type {
   FilterDate,
   FinancialOperationQuery,
 } from '../../../domain/repositories/financial_operation_repository';
-import { PAGE_SIZE, Query, arabicOnlyLangHeader, envelopeData, expectStatus, parseObjects, parsePage } from './api_conventions';
+import { Query, arabicOnlyLangHeader, envelopeData, expectStatus, parseObjects, parsePage } from './api_conventions';
 import { schemeA, underScheme } from './error_schemes';
 
 /** One wallet operation as the service sends it; strict, except that "details" may be null. */

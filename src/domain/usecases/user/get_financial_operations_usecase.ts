@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import type { DateTime } from '../../../core/utils/date_time';
 import type { Failure } from '../../../core/errors/failures';
 import type { Either } from '../../../core/use_cases/either';
@@ -6,7 +7,6 @@ import { Equatable } from '../../../core/utils/equatable';
 import type { FinancialOperation } from '../../entities/financial_operation';
 import type { PaginatedResult } from '../../entities/pagination';
 import type { FinancialOperationRepository } from '../../repositories/financial_operation_repository';
-import { PAGE_SIZE } from '../page_size';
 
 export interface FinancialOperationsQuery {
   page: number;

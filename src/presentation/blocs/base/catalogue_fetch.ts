@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import type { Equatable } from '../../../core/utils/equatable';
 import type { CatalogueQuery } from '../../../domain/usecases/catalogue_page_params';
 import type { CatalogueFilterValues } from './catalogue_filters';
@@ -34,7 +35,7 @@ export function withCatalogueFetchFields<B extends EventBase>(Base: B) {
       super();
       const v = args[0] as CatalogueFetch;
       this.page = v.page;
-      this.limit = v.limit ?? 20;
+      this.limit = v.limit ?? PAGE_SIZE;
       this.sortBy = v.sortBy ?? null;
       this.sortOrder = v.sortOrder ?? null;
       this.isMostPopular = v.isMostPopular ?? null;
