@@ -1,11 +1,14 @@
 import type { Genre } from '../../../domain/entities/movie/genre';
 import type { Language } from '../../../domain/entities/movie/language';
+import { valueRecord } from '../../../core/utils/record_fields';
 import {
-  CatalogueFilterRecord,
   type CatalogueFiltersCopy,
   type CatalogueFilterValues,
+  copiedFilterValues,
   genreNameById,
+  hasActiveFiltersBesidesLanguage,
   languageNameByCode,
+  movieFilterFields,
   nonEmpty,
 } from '../base/catalogue_filters';
 import { pickLabel } from '../base/interface_language';
@@ -14,27 +17,18 @@ export type MovieFilterValues = CatalogueFilterValues;
 export type MovieFiltersCopy = CatalogueFiltersCopy;
 
 /** The current filters of the movie catalogue (sort keys "created_at", "release_date", "vote_average"); the default record filters nothing. */
-export class MovieFilters extends CatalogueFilterRecord {
-  get props(): readonly unknown[] {
-    return [
-      this.sortBy,
-      this.sortOrder,
-      this.isMostPopular,
-      this.packageType,
-      this.genreIds,
-      this.languageCode,
-      this.year,
-      this.search,
-    ];
+export class MovieFilters extends valueRecord(movieFilterFields) {
+  constructor(values: MovieFilterValues = {}) {
+    super(values);
   }
 
   copyWith(c: MovieFiltersCopy = {}): MovieFilters {
-    return new MovieFilters(this.copiedValues(c));
+    return new MovieFilters(copiedFilterValues(this, c));
   }
 
   /** An empty language code is no filter here. */
   get hasActiveFilters(): boolean {
-    return this.hasActiveFiltersBesidesLanguage || nonEmpty(this.languageCode);
+    return hasActiveFiltersBesidesLanguage(this) || nonEmpty(this.languageCode);
   }
 }
 

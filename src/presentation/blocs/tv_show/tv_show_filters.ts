@@ -1,11 +1,14 @@
 import type { Language } from '../../../domain/entities/movie/language';
 import type { TvShowGenre } from '../../../domain/entities/tv_show/genre';
+import { valueRecord } from '../../../core/utils/record_fields';
 import {
-  CatalogueFilterRecord,
   type CatalogueFiltersCopy,
   type CatalogueFilterValues,
+  copiedFilterValues,
   genreNameById,
+  hasActiveFiltersBesidesLanguage,
   languageNameByCode,
+  tvShowFilterFields,
 } from '../base/catalogue_filters';
 import { pickLabel } from '../base/interface_language';
 
@@ -16,27 +19,18 @@ export type TvShowFiltersCopy = CatalogueFiltersCopy;
  * The current filters of the TV-show catalogue; the default record filters nothing.
  * Sort keys of the TV-show table ("created_at", "year", "rating"; the TV bars also "first_air_date", "vote_average").
  */
-export class TvShowFilters extends CatalogueFilterRecord {
-  get props(): readonly unknown[] {
-    return [
-      this.sortBy,
-      this.sortOrder,
-      this.isMostPopular,
-      this.packageType,
-      this.genreIds,
-      this.year,
-      this.search,
-      this.languageCode,
-    ];
+export class TvShowFilters extends valueRecord(tvShowFilterFields) {
+  constructor(values: TvShowFilterValues = {}) {
+    super(values);
   }
 
   copyWith(c: TvShowFiltersCopy = {}): TvShowFilters {
-    return new TvShowFilters(this.copiedValues(c));
+    return new TvShowFilters(copiedFilterValues(this, c));
   }
 
   /** Unlike the movie filters, a language code counts even when it is the empty text. */
   get hasActiveFilters(): boolean {
-    return this.hasActiveFiltersBesidesLanguage || this.languageCode !== null;
+    return hasActiveFiltersBesidesLanguage(this) || this.languageCode !== null;
   }
 }
 

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { Equatable } from './equatable';
+import { field, record, recordValues, valueRecord } from './record_fields';
+
+const fields = {
+  id: field.required<number>(),
+  note: field.optional<string>(),
+  tag: field.nullable<string>(),
+  size: field.withDefault(20),
+};
+
+abstract class Family extends Equatable {}
+class Left extends valueRecord(fields, Family) {}
+class Right extends valueRecord(fields, Family) {}
+class LeftChild extends Left {}
+class Plain extends record(fields) {}
+
+describe('record fields', () => {
+  it.each([
+    ['only the required field', { id: 1 }, { id: 1, note: undefined, tag: null, size: 20 }],
+    ['every field', { id: 2, note: 'n', tag: 't', size: 5 }, { id: 2, note: 'n', tag: 't', size: 5 }],
+    ['null where allowed', { id: 3, tag: null }, { id: 3, note: undefined, tag: null, size: 20 }],
+  ])('fills %s', (_name, input, held) => {
+    for (const r of [new Left(input), new Plain(input)]) {
+      // Own, enumerable fields in declaration order, as class fields would be: the worker hand-over copies them.
+      expect(Object.entries(r)).toEqual(Object.entries(held));
+    }
+  });
+
+  it('compares by the listed fields, in order, within one concrete class', () => {
+    const a = new Left({ id: 1, tag: 'x' });
+    expect(a.props).toEqual([1, undefined, 'x', 20]);
+    expect(a.equals(new Left({ id: 1, tag: 'x', size: 20 }))).toBe(true);
+    expect(a.hashCode()).toBe(new Left({ id: 1, tag: 'x' }).hashCode());
+    expect(a.equals(new Left({ id: 1, tag: 'y' }))).toBe(false);
+    expect(a.equals(new Right({ id: 1, tag: 'x' }))).toBe(false);
+    expect(a.equals(new LeftChild({ id: 1, tag: 'x' }))).toBe(false);
+    expect(a).toBeInstanceOf(Family);
+  });
+
+  it('has no equality of its own without a value base', () => {
+    expect(new Plain({ id: 1 })).not.toBe(new Plain({ id: 1 }));
+    expect('equals' in new Plain({ id: 1 })).toBe(false);
+  });
+
+  it('gives back every field for a copy', () => {
+    const a = new Left({ id: 4, note: 'n', tag: 't', size: 7 });
+    const copy = new Left({ ...recordValues(fields, a), tag: null });
+    expect(copy.props).toEqual([4, 'n', null, 7]);
+  });
+});
