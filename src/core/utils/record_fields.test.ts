@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Equatable } from './equatable';
-import { field, record, recordValues, valueRecord } from './record_fields';
+import { nullable, optional, record, recordValues, required, valueRecord, withDefault } from './record_fields';
 
 const fields = {
-  id: field.required<number>(),
-  note: field.optional<string>(),
-  tag: field.nullable<string>(),
-  size: field.withDefault(20),
+  id: required<number>(),
+  note: optional<string>(),
+  tag: nullable<string>(),
+  size: withDefault(20),
 };
 
 abstract class Family extends Equatable {}

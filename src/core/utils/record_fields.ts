@@ -34,17 +34,21 @@ function spec<In, Out, Optional extends boolean>(optional: Optional, fill: (valu
   return { optional, fill };
 }
 
-/** Field specs: what the constructor's argument may omit and what the field then holds. */
-export const field = {
-  /** Always given; held as given. */
-  required: <T>(): FieldSpec<T, T, false> => spec(false, (v: T) => v),
-  /** May be left out; held as given, undefined when left out. */
-  optional: <T>(): FieldSpec<T | undefined, T | undefined, true> => spec(true, (v: T | undefined) => v),
-  /** May be left out or null; null then. */
-  nullable: <T>(): FieldSpec<T | null | undefined, T | null, true> => spec(true, (v: T | null | undefined) => v ?? null),
-  /** May be left out; `fallback` then. */
-  withDefault: <T>(fallback: T): FieldSpec<T | undefined, T, true> => spec(true, (v: T | undefined) => v ?? fallback),
-};
+// The field specs: what the constructor's argument may omit and what the field then holds.
+
+/** Always given; held as given. */
+export const required = <T>(): FieldSpec<T, T, false> => spec(false, (v: T) => v);
+
+/** May be left out; held as given, undefined when left out. */
+export const optional = <T>(): FieldSpec<T | undefined, T | undefined, true> => spec(true, (v: T | undefined) => v);
+
+/** May be left out or null; null then. */
+export const nullable = <T>(): FieldSpec<T | null | undefined, T | null, true> =>
+  spec(true, (v: T | null | undefined) => v ?? null);
+
+/** May be left out; `fallback` then. */
+export const withDefault = <T>(fallback: T): FieldSpec<T | undefined, T, true> =>
+  spec(true, (v: T | undefined) => v ?? fallback);
 
 function fill(target: object, fields: FieldSpecs, input: object): void {
   const given = input as Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { field, strict, type JsonObject } from '../../core/utils/json_fields';
 import { Genre } from '../../domain/entities/movie/genre';
+import { recordValues } from '../../core/utils/record_fields';
 import { Movie, movieFields } from '../../domain/entities/movie/movie';
 
 /**
@@ -45,7 +46,7 @@ export class MovieModel extends Movie {
   }
 
   static fromDomain(movie: Movie): MovieModel {
-    return new MovieModel(movieFields(movie));
+    return new MovieModel(recordValues(movieFields, movie));
   }
 }
 

@@ -1,5 +1,6 @@
 import { strict, type JsonObject } from '../../core/utils/json_fields';
 import { TvShowGenre } from '../../domain/entities/tv_show/genre';
+import { recordValues } from '../../core/utils/record_fields';
 import { TvShow, TvShowSeason, tvShowFields } from '../../domain/entities/tv_show/tv_show';
 
 /**
@@ -43,6 +44,6 @@ export class TvShowModel extends TvShow {
   }
 
   static fromDomain(tvShow: TvShow): TvShowModel {
-    return new TvShowModel(tvShowFields(tvShow));
+    return new TvShowModel(recordValues(tvShowFields, tvShow));
   }
 }

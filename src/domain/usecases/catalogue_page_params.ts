@@ -1,20 +1,20 @@
 import { PAGE_SIZE } from '../../core/constants/page_size';
-import { field, type RecordInput, recordValues, valueRecord } from '../../core/utils/record_fields';
+import { nullable, type RecordInput, recordValues, required, valueRecord, withDefault } from '../../core/utils/record_fields';
 import type { CatalogueFilters } from '../repositories/movie_repository';
 
 /** The fields of one catalogue page request, in the order they compare. */
 export const catalogueQueryFields = {
-  page: field.required<number>(),
-  limit: field.withDefault(PAGE_SIZE),
-  sortBy: field.nullable<string>(),
-  sortOrder: field.nullable<string>(),
-  isMostPopular: field.nullable<boolean>(),
-  packageType: field.nullable<number>(),
+  page: required<number>(),
+  limit: withDefault(PAGE_SIZE),
+  sortBy: nullable<string>(),
+  sortOrder: nullable<string>(),
+  isMostPopular: nullable<boolean>(),
+  packageType: nullable<number>(),
   /** Genre identifiers as text. */
-  genres: field.nullable<readonly string[]>(),
-  year: field.nullable<string>(),
-  search: field.nullable<string>(),
-  languageCode: field.nullable<string>(),
+  genres: nullable<readonly string[]>(),
+  year: nullable<string>(),
+  search: nullable<string>(),
+  languageCode: nullable<string>(),
 };
 
 export type CatalogueQuery = RecordInput<typeof catalogueQueryFields>;

@@ -2,19 +2,19 @@ import { PAGE_SIZE } from '../../../core/constants/page_size';
 import type { Failure } from '../../../core/errors/failures';
 import type { Either } from '../../../core/use_cases/either';
 import type { UseCase } from '../../../core/use_cases/usecase';
-import { field, type RecordInput, valueRecord } from '../../../core/utils/record_fields';
+import { nullable, type RecordInput, required, valueRecord, withDefault } from '../../../core/utils/record_fields';
 import type { ContentRequest } from '../../entities/content_request';
 import type { PaginatedResult } from '../../entities/pagination';
 import type { ContentRequestRepository } from '../../repositories/content_request_repository';
 
 /** The six fields of a content-request query, in the order they compare: the use case's parameters and the screen's fetch event carry the same. */
 export const contentRequestsQueryFields = {
-  page: field.withDefault(1),
-  limit: field.withDefault(PAGE_SIZE),
-  type: field.nullable<number>(),
-  search: field.nullable<string>(),
-  isDone: field.nullable<boolean>(),
-  languageCode: field.required<string>(),
+  page: withDefault(1),
+  limit: withDefault(PAGE_SIZE),
+  type: nullable<number>(),
+  search: nullable<string>(),
+  isDone: nullable<boolean>(),
+  languageCode: required<string>(),
 };
 
 export type ContentRequestsQuery = RecordInput<typeof contentRequestsQueryFields>;

@@ -3,21 +3,21 @@ import type { DateTime } from '../../../core/utils/date_time';
 import type { Failure } from '../../../core/errors/failures';
 import type { Either } from '../../../core/use_cases/either';
 import type { UseCase } from '../../../core/use_cases/usecase';
-import { field, type RecordInput, valueRecord } from '../../../core/utils/record_fields';
+import { nullable, type RecordInput, required, valueRecord, withDefault } from '../../../core/utils/record_fields';
 import type { FinancialOperation } from '../../entities/financial_operation';
 import type { PaginatedResult } from '../../entities/pagination';
 import type { FinancialOperationRepository } from '../../repositories/financial_operation_repository';
 
 /** The seven fields of a financial-operations query, in the order they compare: the use case's parameters and the screen's fetch event carry the same. */
 export const financialOperationsQueryFields = {
-  page: field.required<number>(),
-  limit: field.withDefault(PAGE_SIZE),
-  operationType: field.nullable<string>(),
-  creatorType: field.nullable<string>(),
+  page: required<number>(),
+  limit: withDefault(PAGE_SIZE),
+  operationType: nullable<string>(),
+  creatorType: nullable<string>(),
   /** Calendar dates: only their year, month and day are sent. */
-  startDate: field.nullable<DateTime>(),
-  endDate: field.nullable<DateTime>(),
-  languageCode: field.required<string>(),
+  startDate: nullable<DateTime>(),
+  endDate: nullable<DateTime>(),
+  languageCode: required<string>(),
 };
 
 export type FinancialOperationsQuery = RecordInput<typeof financialOperationsQueryFields>;

@@ -1,5 +1,5 @@
 import { PAGE_SIZE } from '../../../core/constants/page_size';
-import { field, type RecordInput, type RecordValues } from '../../../core/utils/record_fields';
+import { type RecordInput, type RecordValues, required, withDefault } from '../../../core/utils/record_fields';
 import type { CatalogueQuery } from '../../../domain/usecases/catalogue_page_params';
 import { tvShowFilterFields } from './catalogue_filters';
 
@@ -8,8 +8,8 @@ import { tvShowFilterFields } from './catalogue_filters';
  * its size and the filter values (the movie and TV-show fetches alike).
  */
 export const catalogueFetchFields = {
-  page: field.required<number>(),
-  limit: field.withDefault(PAGE_SIZE),
+  page: required<number>(),
+  limit: withDefault(PAGE_SIZE),
   ...tvShowFilterFields,
 };
 

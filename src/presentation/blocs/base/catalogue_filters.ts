@@ -1,21 +1,21 @@
-import { field, type RecordInput, type RecordValues } from '../../../core/utils/record_fields';
+import { nullable, type RecordInput, type RecordValues } from '../../../core/utils/record_fields';
 
 /** The eight filter fields of a catalogue (movies or TV shows), in the movie record's order; absent values filter nothing. */
 export const movieFilterFields = {
   /** Sort field key of the catalogue's option table. */
-  sortBy: field.nullable<string>(),
+  sortBy: nullable<string>(),
   /** "asc" or "desc". */
-  sortOrder: field.nullable<string>(),
-  isMostPopular: field.nullable<boolean>(),
+  sortOrder: nullable<string>(),
+  isMostPopular: nullable<boolean>(),
   /** 0 standard, 1 premium. */
-  packageType: field.nullable<number>(),
+  packageType: nullable<number>(),
   /** Genre identifiers as text. */
-  genreIds: field.nullable<readonly string[]>(),
+  genreIds: nullable<readonly string[]>(),
   /** A content language code. */
-  languageCode: field.nullable<string>(),
+  languageCode: nullable<string>(),
   /** Release year (movies) or first-air year (TV shows). */
-  year: field.nullable<string>(),
-  search: field.nullable<string>(),
+  year: nullable<string>(),
+  search: nullable<string>(),
 };
 
 /** The same fields in the TV-show record's order. */
