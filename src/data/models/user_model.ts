@@ -1,5 +1,6 @@
 import { DateTime } from '../../core/utils/date_time';
 import { field, lenient, requireObject, strict, type JsonObject } from '../../core/utils/json_fields';
+import { recordValues } from '../../core/utils/record_fields';
 import {
   City,
   SubscriptionPackage,
@@ -84,7 +85,7 @@ export class SubscriptionPackageModel extends SubscriptionPackage {
   }
 
   static fromDomain(p: SubscriptionPackage): SubscriptionPackageModel {
-    return new SubscriptionPackageModel(subscriptionPackageFields(p));
+    return new SubscriptionPackageModel(recordValues(subscriptionPackageFields, p));
   }
 }
 
@@ -114,7 +115,7 @@ export class WalletModel extends Wallet {
   }
 
   static fromDomain(w: Wallet): WalletModel {
-    return new WalletModel(walletFields(w));
+    return new WalletModel(recordValues(walletFields, w));
   }
 }
 
@@ -174,6 +175,6 @@ export class UserModel extends User {
   }
 
   static fromDomain(user: User): UserModel {
-    return new UserModel(userFields(user));
+    return new UserModel(recordValues(userFields, user));
   }
 }
