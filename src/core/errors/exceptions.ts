@@ -128,6 +128,30 @@ export class AnotherException extends Error {
   }
 }
 
+/** Every class of the exception family. */
+export function isFamilyException(error: unknown): boolean {
+  return (
+    error instanceof AppException ||
+    error instanceof ServerException ||
+    error instanceof NetworkException ||
+    error instanceof CacheException ||
+    error instanceof UnauthorizedException ||
+    error instanceof BadRequestException ||
+    error instanceof ForbiddenException ||
+    error instanceof NotFoundException ||
+    error instanceof AnotherException
+  );
+}
+
+/** The text an error gives when turned into text. */
+export function textForm(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
 /** The typed exception of a 401, 403 or 404 answer; undefined for any other status. */
 export function statusException(
   message: string,

@@ -1,5 +1,5 @@
 import { DateTime } from '../../core/utils/date_time';
-import { field, lenient, requireObject, strict, type JsonObject } from '../../core/utils/json_fields';
+import { field, lenient, requireObject, strict, strictOrLenient, type JsonObject } from '../../core/utils/json_fields';
 import { recordValues } from '../../core/utils/record_fields';
 import {
   City,
@@ -34,19 +34,9 @@ function boolOrAbsent(json: JsonObject, key: string): boolean | undefined {
   return v === undefined ? undefined : strict.bool(json, key);
 }
 
-function firstOf<T>(strictParse: () => T, fallback: () => T): T {
-  let parsed: T | undefined;
-  try {
-    parsed = strictParse();
-  } catch {
-    // A failed strict read only selects the lenient path.
-  }
-  return parsed ?? fallback();
-}
-
 export class SubscriptionPackageModel extends SubscriptionPackage {
   static override fromJson(json: JsonObject): SubscriptionPackageModel {
-    return firstOf(
+    return strictOrLenient(
       () => {
         const price = field(json, 'price_per_month');
         const c: JsonObject = {
@@ -91,7 +81,7 @@ export class SubscriptionPackageModel extends SubscriptionPackage {
 
 export class WalletModel extends Wallet {
   static override fromJson(json: JsonObject): WalletModel {
-    return firstOf(
+    return strictOrLenient(
       () => {
         const c: JsonObject = {
           id: json.id,
@@ -132,7 +122,7 @@ export class UserModel extends User {
    * forms. Fails only when the name-only fallback fails.
    */
   static override fromJson(json: JsonObject): UserModel {
-    return firstOf(
+    return strictOrLenient(
       () => {
         const c: JsonObject = {
           id: json.id,

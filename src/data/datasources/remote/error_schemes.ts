@@ -1,14 +1,13 @@
 import {
   AnotherException,
-  AppException,
-  BadRequestException,
-  CacheException,
   ForbiddenException,
+  isFamilyException,
   NetworkException,
   NotFoundException,
   ServerException,
-  UnauthorizedException,
   statusException,
+  textForm,
+  UnauthorizedException,
 } from '../../../core/errors/exceptions';
 import { HttpErrorKind, type TransportError, transportError } from '../../../core/network/http_error';
 import { isJsonMap } from '../../../core/utils/json';
@@ -29,30 +28,6 @@ export const UNIDENTIFIED_CLIENT_ERROR = 'The HTTP client failed for an unidenti
 /** No answer was received: the connection failed or timed out. */
 function isConnectionFailure(t: TransportError): boolean {
   return t.kind === HttpErrorKind.connectionError || t.kind === HttpErrorKind.connectionTimeout;
-}
-
-/** Every class of the exception family. */
-export function isFamilyException(error: unknown): boolean {
-  return (
-    error instanceof AppException ||
-    error instanceof ServerException ||
-    error instanceof NetworkException ||
-    error instanceof CacheException ||
-    error instanceof UnauthorizedException ||
-    error instanceof BadRequestException ||
-    error instanceof ForbiddenException ||
-    error instanceof NotFoundException ||
-    error instanceof AnotherException
-  );
-}
-
-/** The text an error gives when turned into text. */
-export function textForm(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 function networkUnreachable(): NetworkException {

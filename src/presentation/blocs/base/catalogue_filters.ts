@@ -1,4 +1,4 @@
-import { nullable, type RecordInput, type RecordValues } from '../../../core/utils/record_fields';
+import { nullable, type RecordInput, valueRecord } from '../../../core/utils/record_fields';
 
 /** The eight filter fields of a catalogue (movies or TV shows), in the movie record's order; absent values filter nothing. */
 export const movieFilterFields = {
@@ -31,7 +31,6 @@ export const tvShowFilterFields = {
 } satisfies typeof movieFilterFields;
 
 export type CatalogueFilterValues = RecordInput<typeof movieFilterFields>;
-type HeldFilterValues = RecordValues<typeof movieFilterFields>;
 
 export interface CatalogueFiltersCopy extends CatalogueFilterValues {
   clearSortBy?: boolean;
@@ -44,35 +43,49 @@ export interface CatalogueFiltersCopy extends CatalogueFilterValues {
 }
 
 /**
- * The values of a copy of a movie or TV-show filter record: a clear flag
- * removes its field (even when a value is given in the same call), a given
- * value replaces the old one, and anything else stays. The year cannot be
- * cleared here: screens drop it by starting from the default record.
+ * What the movie and TV-show filter records have in common: the fields (in the
+ * order given), the rules of a copy and most of the active test. Each catalogue
+ * keeps its own subclass, so that the filters of one never equal those of the other.
  */
-export function copiedFilterValues(current: HeldFilterValues, c: CatalogueFiltersCopy): CatalogueFilterValues {
-  return {
-    sortBy: c.clearSortBy ? null : (c.sortBy ?? current.sortBy),
-    sortOrder: c.clearSortOrder ? null : (c.sortOrder ?? current.sortOrder),
-    isMostPopular: c.clearIsMostPopular ? null : (c.isMostPopular ?? current.isMostPopular),
-    packageType: c.clearPackageType ? null : (c.packageType ?? current.packageType),
-    genreIds: c.clearGenreIds ? null : (c.genreIds ?? current.genreIds),
-    languageCode: c.clearLanguageCode ? null : (c.languageCode ?? current.languageCode),
-    year: c.year ?? current.year,
-    search: c.clearSearch ? null : (c.search ?? current.search),
-  };
-}
+export function catalogueFilterRecord(fields: typeof movieFilterFields) {
+  abstract class CatalogueFilterRecord extends valueRecord(fields) {
+    constructor(values: CatalogueFilterValues = {}) {
+      super(values);
+    }
 
-/** Whether any filter other than the content language is set; the catalogues judge the language differently. */
-export function hasActiveFiltersBesidesLanguage(f: HeldFilterValues): boolean {
-  return (
-    f.sortBy !== null ||
-    f.sortOrder !== null ||
-    f.isMostPopular !== null ||
-    f.packageType !== null ||
-    nonEmpty(f.year) ||
-    nonEmpty(f.search) ||
-    (f.genreIds !== null && f.genreIds.length > 0)
-  );
+    /**
+     * The values of a copy: a clear flag removes its field (even when a value is
+     * given in the same call), a given value replaces the old one, and anything
+     * else stays. The year cannot be cleared here: screens drop it by starting
+     * from the default record.
+     */
+    protected copiedValues(c: CatalogueFiltersCopy): CatalogueFilterValues {
+      return {
+        sortBy: c.clearSortBy ? null : (c.sortBy ?? this.sortBy),
+        sortOrder: c.clearSortOrder ? null : (c.sortOrder ?? this.sortOrder),
+        isMostPopular: c.clearIsMostPopular ? null : (c.isMostPopular ?? this.isMostPopular),
+        packageType: c.clearPackageType ? null : (c.packageType ?? this.packageType),
+        genreIds: c.clearGenreIds ? null : (c.genreIds ?? this.genreIds),
+        languageCode: c.clearLanguageCode ? null : (c.languageCode ?? this.languageCode),
+        year: c.year ?? this.year,
+        search: c.clearSearch ? null : (c.search ?? this.search),
+      };
+    }
+
+    /** Whether any filter other than the content language is set; the catalogues judge the language differently. */
+    protected get hasActiveFiltersBesidesLanguage(): boolean {
+      return (
+        this.sortBy !== null ||
+        this.sortOrder !== null ||
+        this.isMostPopular !== null ||
+        this.packageType !== null ||
+        nonEmpty(this.year) ||
+        nonEmpty(this.search) ||
+        (this.genreIds !== null && this.genreIds.length > 0)
+      );
+    }
+  }
+  return CatalogueFilterRecord;
 }
 
 export function nonEmpty(text: string | null): boolean {

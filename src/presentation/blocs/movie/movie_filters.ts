@@ -1,12 +1,10 @@
 import type { Genre } from '../../../domain/entities/movie/genre';
 import type { Language } from '../../../domain/entities/movie/language';
-import { valueRecord } from '../../../core/utils/record_fields';
 import {
   type CatalogueFiltersCopy,
   type CatalogueFilterValues,
-  copiedFilterValues,
+  catalogueFilterRecord,
   genreNameById,
-  hasActiveFiltersBesidesLanguage,
   languageNameByCode,
   movieFilterFields,
   nonEmpty,
@@ -17,18 +15,14 @@ export type MovieFilterValues = CatalogueFilterValues;
 export type MovieFiltersCopy = CatalogueFiltersCopy;
 
 /** The current filters of the movie catalogue (sort keys "created_at", "release_date", "vote_average"); the default record filters nothing. */
-export class MovieFilters extends valueRecord(movieFilterFields) {
-  constructor(values: MovieFilterValues = {}) {
-    super(values);
-  }
-
+export class MovieFilters extends catalogueFilterRecord(movieFilterFields) {
   copyWith(c: MovieFiltersCopy = {}): MovieFilters {
-    return new MovieFilters(copiedFilterValues(this, c));
+    return new MovieFilters(this.copiedValues(c));
   }
 
   /** An empty language code is no filter here. */
   get hasActiveFilters(): boolean {
-    return hasActiveFiltersBesidesLanguage(this) || nonEmpty(this.languageCode);
+    return this.hasActiveFiltersBesidesLanguage || nonEmpty(this.languageCode);
   }
 }
 

@@ -1,12 +1,10 @@
 import type { Language } from '../../../domain/entities/movie/language';
 import type { TvShowGenre } from '../../../domain/entities/tv_show/genre';
-import { valueRecord } from '../../../core/utils/record_fields';
 import {
   type CatalogueFiltersCopy,
   type CatalogueFilterValues,
-  copiedFilterValues,
+  catalogueFilterRecord,
   genreNameById,
-  hasActiveFiltersBesidesLanguage,
   languageNameByCode,
   tvShowFilterFields,
 } from '../base/catalogue_filters';
@@ -19,18 +17,14 @@ export type TvShowFiltersCopy = CatalogueFiltersCopy;
  * The current filters of the TV-show catalogue; the default record filters nothing.
  * Sort keys of the TV-show table ("created_at", "year", "rating"; the TV bars also "first_air_date", "vote_average").
  */
-export class TvShowFilters extends valueRecord(tvShowFilterFields) {
-  constructor(values: TvShowFilterValues = {}) {
-    super(values);
-  }
-
+export class TvShowFilters extends catalogueFilterRecord(tvShowFilterFields) {
   copyWith(c: TvShowFiltersCopy = {}): TvShowFilters {
-    return new TvShowFilters(copiedFilterValues(this, c));
+    return new TvShowFilters(this.copiedValues(c));
   }
 
   /** Unlike the movie filters, a language code counts even when it is the empty text. */
   get hasActiveFilters(): boolean {
-    return hasActiveFiltersBesidesLanguage(this) || this.languageCode !== null;
+    return this.hasActiveFiltersBesidesLanguage || this.languageCode !== null;
   }
 }
 
