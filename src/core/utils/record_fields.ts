@@ -1,3 +1,4 @@
+import { DateTime } from './date_time';
 import { Equatable } from './equatable';
 
 // Records declared once: a record's fields are one object of field specs, in
@@ -63,6 +64,36 @@ export function recordValues<S extends FieldSpecs>(fields: S, record: RecordValu
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(fields)) out[key] = (record as Record<string, unknown>)[key];
   return out as RecordValues<S>;
+}
+
+/** A field's key in the service's JSON: its name in snake case (packageTypeName gives "package_type_name"). */
+function wireKey(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
+}
+
+function jsonValue(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) return value.map(jsonValue);
+  if (value instanceof DateTime) return value.toIso8601String();
+  if (typeof (value as { toJson?: unknown }).toJson === 'function') return (value as { toJson(): unknown }).toJson();
+  return value;
+}
+
+/**
+ * The JSON of a record whose wire form is its fields in order: each under its
+ * snake-case name unless `keys` names it otherwise; absent values as null,
+ * times as ISO-8601 text, nested records (and lists of them) by their own `toJson`.
+ */
+export function recordJson<S extends FieldSpecs>(
+  fields: S,
+  record: RecordValues<S>,
+  keys: Partial<Record<keyof S, string>> = {},
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const name of Object.keys(fields)) {
+    out[keys[name] ?? wireKey(name)] = jsonValue((record as Record<string, unknown>)[name]);
+  }
+  return out;
 }
 
 /**

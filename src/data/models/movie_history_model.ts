@@ -1,6 +1,6 @@
 import type { DateTime } from '../../core/utils/date_time';
 import { strict, type JsonObject } from '../../core/utils/json_fields';
-import { optional, record, required } from '../../core/utils/record_fields';
+import { optional, record, recordJson, required } from '../../core/utils/record_fields';
 import { MovieHistoryRecord } from '../../domain/entities/movie/movie_history';
 
 export const movieHistoryModelFields = {
@@ -30,16 +30,7 @@ export class MovieHistoryModel extends record(movieHistoryModelFields) {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      movie_id: this.movieId ?? null,
-      title: this.title,
-      is_deleted: this.isDeleted,
-      package_type: this.packageType,
-      package_type_name: this.packageTypeName,
-      poster_thumbnail_url: this.posterThumbnailUrl,
-      watched_at: this.watchedAt.toIso8601String(),
-    };
+    return recordJson(movieHistoryModelFields, this);
   }
 
   /** The entry's own identifier is not carried over. */

@@ -1,5 +1,5 @@
 import type { Equatable } from '../../core/utils/equatable';
-import { required, valueRecord } from '../../core/utils/record_fields';
+import { recordJson, required, valueRecord } from '../../core/utils/record_fields';
 
 export const channelTypeFields = {
   id: required<number>(),
@@ -14,7 +14,7 @@ export class ChannelType extends valueRecord(channelTypeFields) {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name };
+    return recordJson(channelTypeFields, this);
   }
 
   override toString(): string {

@@ -1,5 +1,5 @@
 import { lenient, type JsonObject } from '../../core/utils/json_fields';
-import { optional, type RecordInput, required, valueRecord } from '../../core/utils/record_fields';
+import { optional, type RecordInput, recordJson, required, valueRecord } from '../../core/utils/record_fields';
 
 export const genreFields = {
   id: required<number>(),
@@ -27,7 +27,7 @@ export abstract class GenreFields extends valueRecord(genreFields) {
   protected abstract readonly typeName: string;
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, TMDB_id: this.tmdbId ?? null };
+    return recordJson(genreFields, this, { tmdbId: 'TMDB_id' });
   }
 
   override toString(): string {

@@ -1,7 +1,7 @@
 import { DateTime } from '../../core/utils/date_time';
 import { isIntegerLexeme, isJsonMap, isJsonNumber } from '../../core/utils/json';
 import { field, lenient, requireObject, strict, type JsonObject } from '../../core/utils/json_fields';
-import { optional, type RecordInput, valueRecord } from '../../core/utils/record_fields';
+import { optional, type RecordInput, recordJson, valueRecord } from '../../core/utils/record_fields';
 
 // The signed-in subscriber and what hangs off it. Every field is optional:
 // the service leaves any of them out, and a user read from an unusable answer
@@ -49,12 +49,6 @@ export function textFormOf(value: unknown): string {
   return String(value);
 }
 
-function timeText(t: DateTime | undefined): string | null {
-  return t === undefined ? null : t.toIso8601String();
-}
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
 // ---------------------------------------------------------------------------
 
 export const cityFields = {
@@ -79,7 +73,7 @@ export class City extends valueRecord(cityFields) {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: orNull(this.id), name: orNull(this.name) };
+    return recordJson(cityFields, this);
   }
 }
 
@@ -135,21 +129,7 @@ export class SubscriptionPackage extends valueRecord(subscriptionPackageFields) 
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      client_id: orNull(this.clientId),
-      package_id: orNull(this.packageId),
-      package_name: orNull(this.packageName),
-      months_to_expire: orNull(this.monthsToExpire),
-      price_per_month: orNull(this.pricePerMonth),
-      type: orNull(this.type),
-      expire_at: timeText(this.expireAt),
-      created_at: timeText(this.createdAt),
-      updated_at: timeText(this.updatedAt),
-      type_label: orNull(this.typeLabel),
-      days_remaining: orNull(this.daysRemaining),
-      is_active: orNull(this.isActive),
-    };
+    return recordJson(subscriptionPackageFields, this);
   }
 }
 
@@ -189,14 +169,7 @@ export class Wallet extends valueRecord(walletFields) {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      wallet_holder_type: orNull(this.walletHolderType),
-      wallet_holder_id: orNull(this.walletHolderId),
-      balance: orNull(this.balance),
-      created_at: timeText(this.createdAt),
-      updated_at: timeText(this.updatedAt),
-    };
+    return recordJson(walletFields, this);
   }
 }
 
@@ -266,21 +239,6 @@ export class User extends valueRecord(userFields) {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      username: orNull(this.username),
-      phone: orNull(this.phone),
-      city_id: orNull(this.cityId),
-      address: orNull(this.address),
-      is_active: orNull(this.isActive),
-      creator_type: orNull(this.creatorType),
-      creator_id: orNull(this.creatorId),
-      created_at: timeText(this.createdAt),
-      updated_at: timeText(this.updatedAt),
-      city: this.city?.toJson() ?? null,
-      subscription_package: this.subscriptionPackage?.toJson() ?? null,
-      wallet: this.wallet?.toJson() ?? null,
-    };
+    return recordJson(userFields, this);
   }
 }

@@ -1,6 +1,6 @@
 import type { DateTime } from '../../../core/utils/date_time';
 import { lenient, type JsonObject } from '../../../core/utils/json_fields';
-import { optional, record, type RecordInput, recordValues, required } from '../../../core/utils/record_fields';
+import { optional, record, type RecordInput, recordJson, recordValues, required } from '../../../core/utils/record_fields';
 import { TvShowGenre } from './genre';
 
 // ---- episode ---------------------------------------------------------------
@@ -38,17 +38,7 @@ export class TvShowSeasonEpisode extends record(tvShowSeasonEpisodeFields) {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      episode_number: this.episodeNumber,
-      duration: this.duration,
-      TMDB_id: this.tmdbId ?? null,
-      season_id: this.seasonId,
-      watchable: this.watchable,
-      created_at: this.createdAt.toIso8601String(),
-      updated_at: this.updatedAt.toIso8601String(),
-    };
+    return recordJson(tvShowSeasonEpisodeFields, this, { tmdbId: 'TMDB_id' });
   }
 }
 
@@ -97,22 +87,7 @@ export class TvShowSeason extends record(tvShowSeasonFields) {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      tv_show_title: this.tvShowTitle,
-      season_number: this.seasonNumber,
-      first_air_date: this.firstAirDate.toIso8601String(),
-      overview: this.overview,
-      vote_average: this.voteAverage,
-      poster_path: this.posterPath,
-      trailer_url: this.trailerUrl,
-      TMDB_id: this.tmdbId ?? null,
-      tv_show_id: this.tvShowId,
-      created_at: this.createdAt.toIso8601String(),
-      updated_at: this.updatedAt.toIso8601String(),
-      episodes_count: this.episodesCount,
-      episodes: this.episodes.map((e) => e.toJson()),
-    };
+    return recordJson(tvShowSeasonFields, this, { tmdbId: 'TMDB_id' });
   }
 }
 
