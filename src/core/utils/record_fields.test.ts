@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from './date_time';
 import { Equatable } from './equatable';
-import { nullable, optional, record, recordValues, required, valueRecord, withDefault } from './record_fields';
+import { nullable, optional, record, recordJson, recordValues, required, valueRecord, withDefault } from './record_fields';
 
 const fields = {
   id: required<number>(),
@@ -47,5 +48,33 @@ describe('record fields', () => {
     const a = new Left({ id: 4, note: 'n', tag: 't', size: 7 });
     const copy = new Left({ ...recordValues(fields, a), tag: null });
     expect(copy.props).toEqual([4, 'n', null, 7]);
+  });
+
+  it('writes the JSON in field order under snake-case keys', () => {
+    const nestedFields = { id: required<number>(), tmdbId: optional<number>() };
+    class Nested extends record(nestedFields) {
+      toJson() {
+        return recordJson(nestedFields, this, { tmdbId: 'TMDB_id' });
+      }
+    }
+    const outerFields = {
+      seasonNumber: required<number>(),
+      firstAirDate: required<DateTime>(),
+      posterPath: optional<string>(),
+      episodes: required<readonly Nested[]>(),
+      language: optional<Record<string, unknown>>(),
+    };
+    const time = DateTime.parse('2024-06-01T12:00:00.000005Z');
+    const outer = {
+      seasonNumber: 2,
+      firstAirDate: time,
+      posterPath: undefined,
+      episodes: [new Nested({ id: 7 }), new Nested({ id: 8, tmdbId: 3 })],
+      language: { code: 'en' },
+    };
+    expect(JSON.stringify(recordJson(outerFields, outer))).toBe(
+      '{"season_number":2,"first_air_date":"2024-06-01T12:00:00.000005Z","poster_path":null,' +
+        '"episodes":[{"id":7,"TMDB_id":null},{"id":8,"TMDB_id":3}],"language":{"code":"en"}}',
+    );
   });
 });
