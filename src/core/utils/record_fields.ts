@@ -2,9 +2,9 @@ import { DateTime } from './date_time';
 import { Equatable } from './equatable';
 
 // Records declared once: a record's fields are one object of field specs, in
-// order, and the constructor, the readonly fields, the equality list and the
-// copy values all come from it. The order of the object is the order of the
-// equality list.
+// order, and the constructor, the readonly fields, the equality list, the copy
+// values and (where the wire form is the fields in order) the JSON all come
+// from it. The order of the object is the order of the equality list.
 
 /** How one field is filled from the constructor's argument. */
 export interface FieldSpec<In, Out, Optional extends boolean> {
