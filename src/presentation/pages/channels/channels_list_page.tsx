@@ -15,16 +15,17 @@ import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { du, tu } from '../../theme/design_units';
 import { AutoScrollTvTitle } from '../../widgets/tv_app/auto_scroll_tv_title';
 import {
-  ArrowBackIcon,
-  CloseIcon,
-  ErrorOutlineIcon,
-  FavoriteBorderIcon,
-  FavoriteIcon,
-  LockIcon,
-  TuneIcon,
-  TvIcon,
-  TvOffIcon,
-} from '../../widgets/ui_elements/app_icons';
+  Icon,
+  arrowBackIcon,
+  closeIcon,
+  errorOutlineIcon,
+  favoriteBorderIcon,
+  favoriteIcon,
+  lockIcon,
+  tuneIcon,
+  tvIcon,
+  tvOffIcon,
+} from '../../widgets/icons';
 import { ExpandableSearchBar } from '../../widgets/ui_elements/expandable_search_bar';
 import { assetUrl } from '../../widgets/ui_elements/assets';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
@@ -135,7 +136,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
     <div className="plain-page channels-page" data-testid="ChannelsListPage">
       <header className="plain-app-bar" style={{ height: du(56) }}>
         <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBackIcon size={du(24)} />
+          <Icon path={arrowBackIcon} size={du(24)} />
         </button>
         <h1 className="plain-app-bar__title plain-app-bar__title--start">{l10n.tv_channels}</h1>
         {!searchOpen && (
@@ -154,7 +155,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
               />
             </button>
             <button type="button" className="icon-button" aria-label={l10n.filters} onClick={openFilterSheet}>
-              <TuneIcon size={du(24)} />
+              <Icon path={tuneIcon} size={du(24)} />
               {active && <span className="filter-dot" />}
             </button>
           </>
@@ -231,7 +232,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
             <NoSubscriptionState onViewPackages={() => void navigator.pushNamed('/subscription_info')} />
           ) : (
             <div className="state-view" data-testid="channels-error">
-              <ErrorOutlineIcon size={du(64)} color="var(--app-error-red)" />
+              <Icon path={errorOutlineIcon} size={du(64)} color="var(--app-error-red)" />
               <p>We're having trouble loading channels. Please try again.</p>
               <button type="button" className="filled-button" onClick={() => reload()}>
                 {l10n.retry}
@@ -302,7 +303,7 @@ function RemovableChip({ label, onRemove }: { label: string; onRemove: () => voi
     <span className="removable-chip">
       {label}
       <button type="button" className="removable-chip__close" aria-label={`Remove ${label}`} onClick={onRemove}>
-        <CloseIcon size={du(16)} />
+        <Icon path={closeIcon} size={du(16)} />
       </button>
     </span>
   );
@@ -350,7 +351,7 @@ function LoadedBody({
   if (channels.length === 0) {
     return (
       <div className="state-view" data-testid="channels-empty">
-        <TvOffIcon size={du(64)} color="var(--app-secondary-text)" />
+        <Icon path={tvOffIcon} size={du(64)} color="var(--app-secondary-text)" />
         <p>{emptyText}</p>
       </div>
     );
@@ -418,10 +419,10 @@ const ListChannelCard = memo(function ListChannelCard({
           />
         )}
         {logo === 'loading' && <span className="spinner list-channel-card__spinner" style={{ width: du(18), height: du(18), borderWidth: du(2) }} />}
-        {logo === 'failed' && <TvIcon size={du(40)} color="#9e9e9e" />}
+        {logo === 'failed' && <Icon path={tvIcon} size={du(40)} color="#9e9e9e" />}
         {!channel.watchable && (
           <span className="lock-badge">
-            <LockIcon size={du(14)} color="#fff" />
+            <Icon path={lockIcon} size={du(14)} color="#fff" />
           </span>
         )}
       </div>
@@ -445,9 +446,9 @@ const ListChannelCard = memo(function ListChannelCard({
         >
           <span className="fade-in" key={String(channel.isFavorite)} style={{ display: 'inline-flex', animationDuration: '200ms' }}>
             {channel.isFavorite ? (
-              <FavoriteIcon size={du(22)} color="var(--app-main-color)" />
+              <Icon path={favoriteIcon} size={du(22)} color="var(--app-main-color)" />
             ) : (
-              <FavoriteBorderIcon size={du(22)} color="#fff" />
+              <Icon path={favoriteBorderIcon} size={du(22)} color="#fff" />
             )}
           </span>
         </button>
@@ -461,7 +462,7 @@ function NoSubscriptionState({ onViewPackages }: { onViewPackages: () => void })
   return (
     <div className="state-view" data-testid="channels-no-subscription">
       <div className="tinted-circle">
-        <LockIcon size={du(56)} color="var(--app-main-color)" />
+        <Icon path={lockIcon} size={du(56)} color="var(--app-main-color)" />
       </div>
       <h2>{l10n.noChannelsAvailable}</h2>
       <p>{l10n.subscribeToAccessChannels}</p>

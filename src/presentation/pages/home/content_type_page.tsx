@@ -3,7 +3,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
-import { BrokenImageIcon } from '../../widgets/ui_elements/app_icons';
+import { Icon, brokenImageIcon } from '../../widgets/icons';
 import { CustomAppBar } from '../../widgets/ui_elements/custom_app_bar';
 import { assetUrl } from '../../widgets/ui_elements/assets';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
@@ -106,7 +106,7 @@ function CategoryCard({
   const enter: CSSProperties = { animationDelay: `${index * 80}ms` };
   const picture = failed ? (
     <div className="category-card__broken">
-      <BrokenImageIcon size={du(40)} color="#9e9e9e" />
+      <Icon path={brokenImageIcon} size={du(40)} color="#9e9e9e" />
     </div>
   ) : (
     <>

@@ -23,14 +23,7 @@ import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { useUpdatePromptContext } from '../../services/use_update_prompt_context';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du, tu } from '../../theme/design_units';
-import {
-  ArrowForwardIcon,
-  ErrorIcon,
-  LockIcon,
-  MenuIcon,
-  SubscriptionsIcon,
-  TvIcon,
-} from '../../widgets/ui_elements/app_icons';
+import { Icon, arrowForwardIcon, errorIcon, lockIcon, menuIcon, subscriptionsIcon, tvIcon } from '../../widgets/icons';
 import { useOutermostDrawer } from '../../widgets/ui_elements/drawer_scope';
 import { assetUrl, precacheImage } from '../../widgets/ui_elements/assets';
 import { ImageSlider } from '../../widgets/ui_elements/image_slider';
@@ -80,7 +73,7 @@ export function HomePage() {
     <div className="home-page" data-testid="HomePage">
       <header className="home-app-bar" style={{ height: du(56) }}>
         <button type="button" className="icon-button" aria-label="Menu" onClick={() => drawer?.openDrawer()}>
-          <MenuIcon size={du(24)} color="var(--app-primary-text)" />
+          <Icon path={menuIcon} size={du(24)} color="var(--app-primary-text)" />
         </button>
         <img className="home-app-bar__logo" src={assetUrl(logo)} alt={FlavorConfig.instance.appName} style={{ height: du(35) }} />
         <span style={{ width: du(40) }} />
@@ -246,7 +239,7 @@ function SectionHeader({ title, onTap }: { title: string; onTap: () => void }) {
         {title}
       </h2>
       <button type="button" className="icon-button" aria-label={title} onClick={onTap}>
-        <ArrowForwardIcon size={du(20)} color="var(--app-secondary-text)" />
+        <Icon path={arrowForwardIcon} size={du(20)} color="var(--app-secondary-text)" />
       </button>
     </div>
   );
@@ -330,7 +323,7 @@ function LatestAddedChannels({ cubit, onPlay }: { cubit: ReadableHolder; onPlay:
         {[0, 1, 2, 3, 4].map((i) => (
           <div key={i} className="channel-card channel-card--skeleton" style={{ width: du(166), marginInlineEnd: du(16) }}>
             <div className="channel-card__logo-area">
-              <TvIcon size={du(48)} color="#9e9e9e" />
+              <Icon path={tvIcon} size={du(48)} color="#9e9e9e" />
             </div>
             <div className="channel-card__title-bar" style={{ height: du(38), background: '#9e9e9e' }} />
           </div>
@@ -342,9 +335,9 @@ function LatestAddedChannels({ cubit, onPlay }: { cubit: ReadableHolder; onPlay:
     body = (
       <div className="channels-error-panel">
         {subscribed ? (
-          <SubscriptionsIcon size={du(48)} color="var(--app-main-color)" />
+          <Icon path={subscriptionsIcon} size={du(48)} color="var(--app-main-color)" />
         ) : (
-          <ErrorIcon size={du(48)} color="var(--app-error-red)" />
+          <Icon path={errorIcon} size={du(48)} color="var(--app-error-red)" />
         )}
         <p>{data.error}</p>
       </div>
@@ -395,10 +388,10 @@ const HomeChannelCard = memo(function HomeChannelCard({ channel, onPlay }: { cha
         {logoState === 'loading' && (
           <span className="spinner channel-card__spinner" style={{ width: du(20), height: du(20), borderWidth: du(2) }} />
         )}
-        {logoState === 'failed' && <TvIcon size={du(48)} color="#9e9e9e" />}
+        {logoState === 'failed' && <Icon path={tvIcon} size={du(48)} color="#9e9e9e" />}
         {!channel.watchable && (
           <span className="lock-badge">
-            <LockIcon size={du(16)} color="#fff" />
+            <Icon path={lockIcon} size={du(16)} color="#fff" />
           </span>
         )}
       </div>

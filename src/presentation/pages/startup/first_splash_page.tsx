@@ -5,7 +5,7 @@ import { du } from '../../theme/design_units';
 import { GhostButton } from '../../widgets/buttons/ghost_button';
 import { RaisedButton } from '../../widgets/buttons/raised_button';
 import { TextWidget } from '../../widgets/text/text_widget';
-import { ArrowForwardIcon } from '../../widgets/ui_elements/app_icons';
+import { Icon, arrowForwardIcon } from '../../widgets/icons';
 import { assetUrl } from '../../widgets/ui_elements/assets';
 import './startup.css';
 
@@ -38,7 +38,7 @@ export function FirstSplashPage() {
           text={l10n.next}
           width={200}
           height={50}
-          icon={<ArrowForwardIcon size={du(20)} />}
+          icon={<Icon path={arrowForwardIcon} size={du(20)} />}
           onPressed={() => void navigator.pushReplacementNamed('/splash2')}
         />
       </div>

@@ -26,13 +26,14 @@ import { du } from '../../theme/design_units';
 import { AdaptiveLoginButton } from '../../widgets/buttons/login_button';
 import { LoginTextField } from '../../widgets/text/login_text_field';
 import {
-  ErrorOutlineIcon,
-  LockOutlineIcon,
-  LockPersonIcon,
-  PersonIcon,
-  VisibilityIcon,
-  VisibilityOffIcon,
-} from '../../widgets/ui_elements/app_icons';
+  Icon,
+  errorOutlineIcon,
+  lockOutlineIcon,
+  lockPersonIcon,
+  personIcon,
+  visibilityIcon,
+  visibilityOffIcon,
+} from '../../widgets/icons';
 import { assetUrl } from '../../widgets/ui_elements/assets';
 import { AdaptiveLanguageSelector } from '../../widgets/ui_elements/language_selector';
 import { runSilentUpdateCheck } from '../../widgets/ui_elements/silent_update_check';
@@ -82,13 +83,12 @@ export function validateLoginForm(username: string, password: string): { usernam
 }
 
 function showErrorSnackBar(message: string, inactive: boolean): void {
-  const Icon = inactive ? LockPersonIcon : ErrorOutlineIcon;
   globalMessengerKey.currentState?.showSnackBar({
     message,
     backgroundColor: AppColors.errorRed,
     textColor: '#fff',
     durationMs: inactive ? 5000 : 3000,
-    icon: <Icon size={du(24)} color="#fff" />,
+    icon: <Icon path={inactive ? lockPersonIcon : errorOutlineIcon} size={du(24)} color="#fff" />,
   });
 }
 
@@ -228,7 +228,7 @@ export function LoginPage() {
         hintText={l10n?.username ?? 'Username'}
         obscureText={false}
         inputMode="email"
-        prefixIcon={<PersonIcon size={du(24)} />}
+        prefixIcon={<Icon path={personIcon} size={du(24)} />}
         validatorMessage={validation.username}
         errorText={usernameError}
         enterKeyHint="next"
@@ -246,7 +246,7 @@ export function LoginPage() {
         }}
         hintText={l10n?.password ?? 'Password'}
         obscureText={passwordHidden}
-        prefixIcon={<LockOutlineIcon size={du(24)} />}
+        prefixIcon={<Icon path={lockOutlineIcon} size={du(24)} />}
         suffixIcon={
           <button
             type="button"
@@ -254,7 +254,7 @@ export function LoginPage() {
             aria-label={passwordHidden ? 'Show password' : 'Hide password'}
             onClick={() => setPasswordHidden((h) => !h)}
           >
-            {passwordHidden ? <VisibilityIcon size={du(24)} /> : <VisibilityOffIcon size={du(24)} />}
+            {passwordHidden ? <Icon path={visibilityIcon} size={du(24)} /> : <Icon path={visibilityOffIcon} size={du(24)} />}
           </button>
         }
         validatorMessage={validation.password}

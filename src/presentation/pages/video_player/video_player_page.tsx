@@ -7,7 +7,7 @@ import { useMaybeL10n } from '../../../l10n/l10n';
 import { useNavigator, useRoute } from '../../providers/routes/navigator';
 import { AdvancedVideoPlayer } from '../../widgets/video/advanced_video_player';
 import { TvLiveVideoPlayer } from '../../widgets/video/live/tv_live_video_player';
-import { PlayerIcon } from '../../widgets/video/player_icons';
+import { Icon, playerBackIcon } from '../../widgets/icons';
 import { ScreenWakeLock } from '../../widgets/video/wake_lock';
 
 /** The page's arguments; it is pushed as an anonymous page route (`pushPage`). */
@@ -71,7 +71,7 @@ export function VideoPlayerPage({ title, url, isLive, subtitles = [] }: VideoPla
     <div data-testid="video-player-page" style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
       <header style={appBar}>
         <button type="button" aria-label="Back" data-testid="video-page-back" onClick={pop} style={backButton}>
-          <PlayerIcon name="arrowBack" color="#fff" />
+          <Icon path={playerBackIcon} color="#fff" />
         </button>
         <h1 data-testid="video-page-title" style={titleStyle}>
           {heading}

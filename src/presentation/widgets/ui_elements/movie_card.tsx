@@ -1,6 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { du, tu } from '../../theme/design_units';
-import { CrownIcon, MovieOutlinedIcon, StarIcon, TvIcon } from './app_icons';
+import { Icon, crownIcon, movieOutlinedIcon, starIcon, tvIcon } from '../icons';
 import './movie_card.css';
 
 const amber = '#FFC107';
@@ -17,7 +17,7 @@ export function MovieCardSkeleton({ isLoading, children }: { isLoading: boolean;
 function ErrorPlaceholder({ size }: { size: number }) {
   return (
     <div className="poster-error">
-      <MovieOutlinedIcon size={du(size)} color="color-mix(in srgb, var(--app-secondary-text) 50%, transparent)" />
+      <Icon path={movieOutlinedIcon} size={du(size)} color="color-mix(in srgb, var(--app-secondary-text) 50%, transparent)" />
     </div>
   );
 }
@@ -25,7 +25,7 @@ function ErrorPlaceholder({ size }: { size: number }) {
 function PremiumBadge() {
   return (
     <div className="premium-badge" aria-label="Premium">
-      <CrownIcon size={du(15)} color={amber} style={{ filter: 'drop-shadow(0 0.5px 1.5px #000)' }} />
+      <Icon path={crownIcon} size={du(15)} color={amber} style={{ filter: 'drop-shadow(0 0.5px 1.5px #000)' }} />
     </div>
   );
 }
@@ -97,7 +97,7 @@ function MetaRow({
       {hasRating && (
         <>
           <span className="card-meta__rating">{rating}</span>
-          <StarIcon size={du(starSize)} color={amber} style={{ marginInlineStart: du(starGap) }} />
+          <Icon path={starIcon} size={du(starSize)} color={amber} style={{ marginInlineStart: du(starGap) }} />
         </>
       )}
     </div>
@@ -170,7 +170,7 @@ function GridCard({ props, tvShow }: { props: GridCardProps; tvShow: boolean }) 
   const tappable = !isLoading && onTap;
   const fallback = tvShow ? (
     <div className="poster-error">
-      <TvIcon size={du(48)} color="color-mix(in srgb, var(--app-secondary-text) 50%, transparent)" />
+      <Icon path={tvIcon} size={du(48)} color="color-mix(in srgb, var(--app-secondary-text) 50%, transparent)" />
     </div>
   ) : (
     <ErrorPlaceholder size={48} />
@@ -190,7 +190,7 @@ function GridCard({ props, tvShow }: { props: GridCardProps; tvShow: boolean }) 
           {isPremium &&
             (tvShow ? (
               <div className="premium-badge premium-badge--tv">
-                <CrownIcon size={du(14)} color={amber} style={{ filter: 'drop-shadow(0 0.5px 1.5px #000)' }} />
+                <Icon path={crownIcon} size={du(14)} color={amber} style={{ filter: 'drop-shadow(0 0.5px 1.5px #000)' }} />
               </div>
             ) : (
               <PremiumBadge />
@@ -242,7 +242,7 @@ export const HorizontalMovieCard = memo(function HorizontalMovieCard({
         <div className="horizontal-card__details">
           <div className="horizontal-card__title-line">
             <span className="horizontal-card__title">{title}</span>
-            {isPremium && <CrownIcon size={du(15)} color={amber} style={{ marginInlineStart: du(8) }} />}
+            {isPremium && <Icon path={crownIcon} size={du(15)} color={amber} style={{ marginInlineStart: du(8) }} />}
           </div>
           <MetaRow year={year} rating={rating} fontSize={13} separatorPadding={8} starSize={14} starGap={4} />
         </div>

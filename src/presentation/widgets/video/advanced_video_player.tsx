@@ -5,7 +5,7 @@ import { DeviceOrientation, SystemUiMode, SystemUiOverlay, systemChrome } from '
 import type { ContentSubtitle } from '../../../data/models/content_subtitle';
 import { useMaybeL10n } from '../../../l10n/l10n';
 import { MobilePlayerControls } from './mobile_player_controls';
-import { PlayerIcon } from './player_icons';
+import { Icon, playerBackIcon } from '../icons';
 import { PlayerErrorView, PlayerLoadingView, SubtitleOverlay } from './player_views';
 import { remoteKeyOf } from './remote_keys';
 import { detectStreamKind } from './stream_kind';
@@ -269,7 +269,7 @@ function PhonePlayer({
         {fullScreen && (
           <div style={{ position: 'absolute', top: 0, insetInline: 0, height: 60, background: 'linear-gradient(to bottom, rgba(0,0,0,0.8), transparent)', display: 'flex', alignItems: 'center' }}>
             <button type="button" aria-label="Back" onClick={() => void toggleFullScreen()} style={{ width: 48, height: 48, background: 'transparent', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              <PlayerIcon name="arrowBack" color="#fff" />
+              <Icon path={playerBackIcon} color="#fff" />
             </button>
             <span style={{ flex: 1, color: '#fff', fontSize: 16, fontWeight: 600, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{headerTitle}</span>
             <span style={{ width: 48 }} />

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useMaybeL10n } from '../../../l10n/l10n';
-import { PlayerIcon } from './player_icons';
+import { Icon, videocamOffIcon } from '../icons';
 import type { SubtitlesConfiguration, VideoPlayerConfiguration } from './video_player_config';
 
 /** The loading view: a dimmed disc with a spinning ring in the brand colour. */
@@ -35,7 +35,7 @@ export function PlayerErrorView({ config }: { config: VideoPlayerConfiguration }
   return (
     <div data-testid="player-error" role="alert" style={{ ...centred, flexDirection: 'column', paddingInline: 32, textAlign: 'center' }}>
       <div style={{ background: 'rgba(0,0,0,0.5)', borderRadius: '50%', padding: 20 }}>
-        <PlayerIcon name="videocamOff" size={iconSize} color="rgba(255,255,255,0.7)" />
+        <Icon path={videocamOffIcon} size={iconSize} color="rgba(255,255,255,0.7)" style={{ display: 'block' }} />
       </div>
       <div style={{ height: gap }} />
       <div style={{ color: '#fff', fontWeight: 700, fontSize: titleSize }}>{l10n ? l10n.videoUnavailable : 'Oops! Video Unavailable'}</div>
