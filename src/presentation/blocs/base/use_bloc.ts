@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useResolve, type Resolve } from '../../providers/dependency_scope';
 import type { StateStreamable } from './bloc';
 
 /** The holder's current state; the component re-renders on every change. */
@@ -44,11 +45,14 @@ export function useBlocListener<S>(
 
 /**
  * A holder owned by one component: created once on mount, closed on unmount.
- * `create` usually asks the container for a factory-registered holder.
+ * `create` usually asks for a factory-registered holder through `get`, which
+ * reads the nearest dependency scope (a test's fakes) before the container:
+ * `useOwnedBloc((get) => get(ChannelsCubit))`.
  */
-export function useOwnedBloc<B extends Pick<StateStreamable<unknown>, 'isClosed' | 'close'>>(create: () => B): B {
+export function useOwnedBloc<B extends Pick<StateStreamable<unknown>, 'isClosed' | 'close'>>(create: (get: Resolve) => B): B {
+  const resolve = useResolve();
   const ref = useRef<B | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  if (ref.current === null || ref.current.isClosed) ref.current = create(resolve);
   const bloc = ref.current;
   useEffect(() => {
     return () => {
