@@ -35,6 +35,7 @@ import {
   visibilityOffIcon,
 } from '../../widgets/icons';
 import { assetUrl } from '../../widgets/ui_elements/assets';
+import { NetworkImage } from '../../widgets/ui_elements/network_image';
 import { AdaptiveLanguageSelector } from '../../widgets/ui_elements/language_selector';
 import { runSilentUpdateCheck } from '../../widgets/ui_elements/silent_update_check';
 import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
@@ -211,7 +212,7 @@ export function LoginPage() {
       }}
     >
       <div className="login-form__logo" style={{ width: `${(tablet ? 0.2 : 0.4) * width}px`, height: `${(tablet ? 0.2 : 0.4) * width}px` }}>
-        <img src={assetUrl(logoPath)} alt={FlavorConfig.instance.appName} decoding="async" />
+        <NetworkImage src={assetUrl(logoPath)} alt={FlavorConfig.instance.appName} fit="contain" priority="high" />
       </div>
       {gap(32, 16)}
       <h1 className="login-form__welcome" style={{ fontSize: du(tablet ? 28 : 22) }}>

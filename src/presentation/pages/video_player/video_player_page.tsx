@@ -1,5 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { FlavorConfig } from '../../../core/config/flavor_config';
+import { createContext, useCallback, useContext, useEffect, useRef, type CSSProperties } from 'react';
 import { globalMessengerKey, globalNavigatorKey, type NavigatorHandle } from '../../../core/constants/navigator';
 import { SystemUiMode, SystemUiOverlay, systemChrome } from '../../../core/utils/system_chrome';
 import type { ContentSubtitle } from '../../../data/models/content_subtitle';
@@ -7,6 +6,7 @@ import { useMaybeL10n } from '../../../l10n/l10n';
 import { useNavigator, useRoute } from '../../providers/routes/navigator';
 import { AdvancedVideoPlayer } from '../../widgets/video/advanced_video_player';
 import { TvLiveVideoPlayer } from '../../widgets/video/live/tv_live_video_player';
+import { PlayerLogo } from '../../widgets/video/player_views';
 import { Icon, playerBackIcon } from '../../widgets/icons';
 import { ScreenWakeLock } from '../../widgets/video/wake_lock';
 
@@ -86,22 +86,12 @@ export function VideoPlayerPage({ title, url, isLive, subtitles = [] }: VideoPla
 }
 
 function LiveBody({ url, onError }: { url: string; onError: () => void }) {
-  const logo = FlavorConfig.isSet ? FlavorConfig.instance.logoLight : null;
-  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: '100%', maxHeight: '100%', aspectRatio: '16 / 9' }}>
         <TvLiveVideoPlayer url={url} showControls fit="contain" onError={onError} />
       </div>
-      {logo && !logoFailed && (
-        <img
-          src={logo}
-          alt=""
-          decoding="async"
-          onError={() => setLogoFailed(true)}
-          style={{ position: 'absolute', top: 40, right: 20, width: 40, height: 20, objectFit: 'contain', opacity: 0.8, pointerEvents: 'none' }}
-        />
-      )}
+      <PlayerLogo />
     </div>
   );
 }

@@ -1,7 +1,17 @@
 import type { CSSProperties } from 'react';
+import { FlavorConfig } from '../../../core/config/flavor_config';
 import { useMaybeL10n } from '../../../l10n/l10n';
 import { Icon, videocamOffIcon } from '../icons';
+import { NetworkImage } from '../ui_elements/network_image';
 import type { SubtitlesConfiguration, VideoPlayerConfiguration } from './video_player_config';
+import './player_views.css';
+
+/** The flavour's logo over the picture's top corner; nothing where it cannot be loaded. */
+export function PlayerLogo({ tv = false }: { tv?: boolean }) {
+  const flavor = FlavorConfig.isSet ? FlavorConfig.instance : null;
+  const logo = tv ? flavor?.logoNoBackground : flavor?.logoLight;
+  return <NetworkImage src={logo} fit={tv ? 'cover' : 'contain'} priority="eager" className={tv ? 'player-logo player-logo--tv' : 'player-logo'} />;
+}
 
 /** The loading view: a dimmed disc with a spinning ring in the brand colour. */
 export function PlayerLoadingView({ config }: { config: VideoPlayerConfiguration }) {
