@@ -1,15 +1,12 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { getIt } from '../../../core/injection/injection_container';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Channel } from '../../../domain/entities/channel';
 import { useL10n } from '../../../l10n/l10n';
-import { useBlocState } from '../../blocs/base/use_bloc';
-import { useOwnedBloc } from '../../blocs/base/use_bloc';
+import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
 import { ChannelFilterOptions } from '../../blocs/channel/channel_filter_options';
 import { ChannelFilters } from '../../blocs/channel/channel_filters';
 import { ChannelTypesCubit } from '../../blocs/channel/channel_types_cubit';
 import { ChannelTypesError, ChannelTypesLoaded } from '../../blocs/channel/channel_types_state';
 import { ChannelsCubit } from '../../blocs/channel/channels_cubit';
-import { ChannelsError, ChannelsLoaded } from '../../blocs/channel/channels_state';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { du, tu } from '../../theme/design_units';
@@ -23,23 +20,24 @@ import {
   favoriteIcon,
   lockIcon,
   tuneIcon,
-  tvIcon,
   tvOffIcon,
 } from '../../widgets/icons';
 import { ExpandableSearchBar } from '../../widgets/ui_elements/expandable_search_bar';
 import { assetUrl } from '../../widgets/ui_elements/assets';
+import { ChannelLogo } from '../../widgets/ui_elements/channel_logo';
+import { StateView } from '../../widgets/ui_elements/state_view';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import { ChannelFilterBottomSheet } from './channel_filter_bottom_sheet';
 import {
   channelCellAspectRatio,
   channelColumnCount,
+  channelsViewState,
   hasActiveSort,
   isSubscriptionMessage,
   isTabletScreen,
   reloadLoad,
   removeFilter,
   selectTypeLoad,
-  visibleChannels,
   type ChannelLoad,
 } from './channels_list_logic';
 import './channels.css';
@@ -48,8 +46,8 @@ import './channels.css';
 export function ChannelsListPage() {
   const l10n = useL10n();
   const [languageCode] = useState(l10n.localeName);
-  const typesCubit = useOwnedBloc(() => getIt.get(ChannelTypesCubit));
-  const channelsCubit = useOwnedBloc(() => getIt.get(ChannelsCubit));
+  const typesCubit = useOwnedBloc((get) => get(ChannelTypesCubit));
+  const channelsCubit = useOwnedBloc((get) => get(ChannelsCubit));
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
@@ -134,7 +132,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
 
   return (
     <div className="plain-page channels-page" data-testid="ChannelsListPage">
-      <header className="plain-app-bar" style={{ height: du(56) }}>
+      <header className="plain-app-bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
           <Icon path={arrowBackIcon} size={du(24)} />
         </button>
@@ -219,29 +217,37 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
       )}
 
       <div className="channels-body">
-        {channelsState instanceof ChannelsLoaded ? (
-          <LoadedBody
-            channels={visibleChannels(channelsState.channels, searchText)}
-            editMode={editMode}
-            onPlay={playChannel}
-            onToggleFavorite={(id) => void channelsCubit.toggleFavorite(id)}
-            emptyText={l10n.noChannelsFound}
-          />
-        ) : channelsState instanceof ChannelsError ? (
-          isSubscriptionMessage(channelsState.message) ? (
-            <NoSubscriptionState onViewPackages={() => void navigator.pushNamed('/subscription_info')} />
-          ) : (
-            <div className="state-view" data-testid="channels-error">
-              <Icon path={errorOutlineIcon} size={du(64)} color="var(--app-error-red)" />
-              <p>We're having trouble loading channels. Please try again.</p>
-              <button type="button" className="filled-button" onClick={() => reload()}>
-                {l10n.retry}
-              </button>
+        <StateView
+          state={channelsViewState(channelsState, searchText)}
+          loading={() => <ChannelGrid count={12} skeleton />}
+          error={(message) =>
+            isSubscriptionMessage(message) ? (
+              <NoSubscriptionState onViewPackages={() => void navigator.pushNamed('/subscription_info')} />
+            ) : (
+              <div className="state-view" data-testid="channels-error">
+                <Icon path={errorOutlineIcon} size={du(64)} color="var(--app-error-red)" />
+                <p>We're having trouble loading channels. Please try again.</p>
+                <button type="button" className="filled-button" onClick={() => reload()}>
+                  {l10n.retry}
+                </button>
+              </div>
+            )
+          }
+          empty={() => (
+            <div className="state-view" data-testid="channels-empty">
+              <Icon path={tvOffIcon} size={du(64)} color="var(--app-secondary-text)" />
+              <p>{l10n.noChannelsFound}</p>
             </div>
-          )
-        ) : (
-          <ChannelGrid count={12} skeleton />
-        )}
+          )}
+          loaded={(channels) => (
+            <LoadedBody
+              channels={channels}
+              editMode={editMode}
+              onPlay={playChannel}
+              onToggleFavorite={(id) => void channelsCubit.toggleFavorite(id)}
+            />
+          )}
+        />
       </div>
     </div>
   );
@@ -253,7 +259,7 @@ function MaskIcon({ path, color }: { path: string; color: string }) {
     <span
       className="mask-icon fade-in"
       key={path}
-      style={{ width: du(24), height: du(24), background: color, WebkitMaskImage: mask, maskImage: mask }}
+      style={{ background: color, WebkitMaskImage: mask, maskImage: mask }}
     />
   );
 }
@@ -290,7 +296,7 @@ function TypeChips({
   return (
     <div className="type-chips skeleton" aria-busy="true">
       {[0, 1, 2, 3].map((i) => (
-        <span key={i} className="type-chip bone" style={{ width: du(80) }}>
+        <span key={i} className="type-chip type-chip--bone bone">
           &nbsp;
         </span>
       ))}
@@ -313,7 +319,6 @@ function useGridStyle(): CSSProperties {
   const { width, height } = useScreenSize();
   return {
     gridTemplateColumns: `repeat(${channelColumnCount(width, height)}, minmax(0, 1fr))`,
-    gap: du(16),
     '--cell-ratio': String(channelCellAspectRatio(width, height)),
   } as CSSProperties;
 }
@@ -325,7 +330,7 @@ function ChannelGrid({ count }: { count: number; skeleton: true }) {
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className="list-channel-card list-channel-card--skeleton">
           <div className="list-channel-card__logo bone" />
-          <div className="list-channel-card__band bone" style={{ height: du(40) }} />
+          <div className="list-channel-card__band bone" />
         </div>
       ))}
     </div>
@@ -337,25 +342,15 @@ function LoadedBody({
   editMode,
   onPlay,
   onToggleFavorite,
-  emptyText,
 }: {
   channels: readonly Channel[];
   editMode: boolean;
   onPlay: (channel: Channel) => void;
   onToggleFavorite: (id: number) => void;
-  emptyText: string;
 }) {
   const style = useGridStyle();
   const { width, height } = useScreenSize();
   const tablet = isTabletScreen(width, height);
-  if (channels.length === 0) {
-    return (
-      <div className="state-view" data-testid="channels-empty">
-        <Icon path={tvOffIcon} size={du(64)} color="var(--app-secondary-text)" />
-        <p>{emptyText}</p>
-      </div>
-    );
-  }
   return (
     <div className="channel-grid" style={style} data-testid="channels-grid">
       {channels.map((channel) => (
@@ -385,12 +380,6 @@ const ListChannelCard = memo(function ListChannelCard({
   onPlay: (channel: Channel) => void;
   onToggleFavorite: (id: number) => void;
 }) {
-  const [logo, setLogo] = useState<'loading' | 'loaded' | 'failed'>(channel.logo ? 'loading' : 'failed');
-  const imgRef = useRef<HTMLImageElement>(null);
-  useLayoutEffect(() => {
-    // A logo already in the cache has loaded before the handler was attached.
-    if (imgRef.current?.complete && imgRef.current.naturalWidth > 0) setLogo('loaded');
-  }, []);
   const tap = () => {
     if (!editMode) onPlay(channel);
   };
@@ -405,26 +394,7 @@ const ListChannelCard = memo(function ListChannelCard({
       onKeyDown={(e) => e.key === 'Enter' && tap()}
     >
       <div className="list-channel-card__logo">
-        {logo !== 'failed' && (
-          <img
-            ref={imgRef}
-            src={channel.logo}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            width={250}
-            style={{ opacity: logo === 'loaded' ? 1 : 0 }}
-            onLoad={() => setLogo('loaded')}
-            onError={() => setLogo('failed')}
-          />
-        )}
-        {logo === 'loading' && <span className="spinner list-channel-card__spinner" style={{ width: du(18), height: du(18), borderWidth: du(2) }} />}
-        {logo === 'failed' && <Icon path={tvIcon} size={du(40)} color="#9e9e9e" />}
-        {!channel.watchable && (
-          <span className="lock-badge">
-            <Icon path={lockIcon} size={du(14)} color="#fff" />
-          </span>
-        )}
+        <ChannelLogo channel={channel} compact />
       </div>
       <div className="list-channel-card__band">
         <AutoScrollTvTitle
@@ -444,7 +414,7 @@ const ListChannelCard = memo(function ListChannelCard({
             onToggleFavorite(channel.id);
           }}
         >
-          <span className="fade-in" key={String(channel.isFavorite)} style={{ display: 'inline-flex', animationDuration: '200ms' }}>
+          <span className="fade-in favorite-toggle__icon" key={String(channel.isFavorite)}>
             {channel.isFavorite ? (
               <Icon path={favoriteIcon} size={du(22)} color="var(--app-main-color)" />
             ) : (

@@ -10,7 +10,7 @@ export function CoursesListPage() {
   const navigator = useNavigator();
   return (
     <div className="plain-page" data-testid="CoursesListPage">
-      <header className="plain-app-bar plain-app-bar--centred" style={{ height: du(56) }}>
+      <header className="plain-app-bar plain-app-bar--centred">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
           <Icon path={arrowBackIcon} size={du(24)} />
         </button>

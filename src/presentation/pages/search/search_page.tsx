@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/l10n';
 import { useNavigator } from '../../providers/routes/navigator';
-import { du, tu } from '../../theme/design_units';
+import { du } from '../../theme/design_units';
 import { Icon, arrowBackIcon, searchIcon, searchOffIcon, tuneIcon } from '../../widgets/icons';
 import { FilterDialog } from '../../widgets/ui_elements/filter_dialog';
 import type { FilterDialogResult } from '../../widgets/ui_elements/filter_dialog_options';
@@ -31,7 +31,7 @@ export function SearchPage() {
 
   return (
     <div className="plain-page" data-testid="SearchPage">
-      <header className="plain-app-bar" style={{ height: du(56) }}>
+      <header className="plain-app-bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
           <Icon path={arrowBackIcon} size={du(24)} />
         </button>
@@ -55,7 +55,7 @@ export function SearchPage() {
         ))}
       </div>
       <div className="search-heading">
-        <h2 style={{ fontSize: tu(22) }}>{`${searchGenres[selectedGenre]} movies`}</h2>
+        <h2>{`${searchGenres[selectedGenre]} movies`}</h2>
         <button type="button" className="icon-button" aria-label={l10n.filters} onClick={() => void openFilters()}>
           <Icon path={tuneIcon} size={du(24)} />
           {applied && <span className="filter-dot" />}
