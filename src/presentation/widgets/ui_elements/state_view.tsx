@@ -11,8 +11,6 @@ export type ViewState<T> =
   | { readonly kind: 'empty' }
   | { readonly kind: 'loaded'; readonly value: T };
 
-export type ViewStateKind = ViewState<unknown>['kind'];
-
 const loading: ViewState<never> = { kind: 'loading' };
 const empty: ViewState<never> = { kind: 'empty' };
 
