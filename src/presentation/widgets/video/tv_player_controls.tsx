@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent as 
 import { useBackHandler } from '../../providers/routes/navigator';
 import { formatDuration, isKnownDuration, progressValue, speedLabel, subtitleChoiceLabel, subtitleLabel } from './playback_labels';
 import { PlayerIcon, type PlayerIconName } from './player_icons';
-import { moveFocusInDirection, remoteKeyOf } from './remote_keys';
+import { moveFocusInDirection, remoteKeyOf } from '../../../core/tv/remote_keys';
 import { useVideoState } from './use_video_state';
 import { brandColor } from './video_player_config';
 import type { SubtitleSource, VideoPlayerController } from './video_player_controller';
