@@ -4,6 +4,8 @@ import type { PaginatedResult } from '../../../domain/entities/pagination';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import type { CatalogueFetch } from '../../blocs/base/catalogue_fetch';
 import type { CatalogueFiltersCopy } from '../../blocs/base/catalogue_filters';
+import type { Resolve } from '../../providers/dependency_scope';
+import type { IconPath } from '../../widgets/icons';
 import type { GridCardProps } from '../../widgets/ui_elements/movie_card';
 
 /** A filter record of a catalogue (`MovieFilters`, `TvShowFilters`): the eight values, their copy and the active test. */
@@ -84,8 +86,8 @@ export interface CatalogueDescription<F extends CatalogueFilterRecordOf<F>, T ex
   emptyFilters(): F;
   /** The app-wide list holder above the page (a hook). */
   useListSource(): CatalogueListSource<T>;
-  /** A fresh genre holder (its owner loads and closes it). */
-  createGenreHolder(): GenreHolder<G>;
+  /** A fresh genre holder from the screen's dependencies (its owner loads and closes it). */
+  createGenreHolder(get: Resolve): GenreHolder<G>;
   genreState(state: G): GenreListState;
   sortByLabels(languageCode: string): ReadonlyMap<string, string>;
   /** The sheet's sort fields, in order. */
@@ -95,7 +97,7 @@ export interface CatalogueDescription<F extends CatalogueFilterRecordOf<F>, T ex
   openDetails(navigator: NavigatorHandle, item: T): void;
   readonly Card: ComponentType<GridCardProps>;
   /** The empty state's icon when no filter is active. */
-  readonly EmptyIcon: ComponentType<{ size: string; color?: string }>;
+  readonly emptyIcon: IconPath;
   texts(l10n: AppLocalizations): CatalogueTexts;
   /**
    * When the first page is asked for: after the first frame, or as soon as the

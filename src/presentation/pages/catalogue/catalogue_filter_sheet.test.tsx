@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../core/injection/injection_container';
 import { Genre } from '../../../domain/entities/movie/genre';
 import { Language } from '../../../domain/entities/movie/language';
 import { StateStreamable } from '../../blocs/base/bloc';
 import { LanguageCubit } from '../../blocs/language/language_cubit';
 import { LanguageLoaded, LanguageLoading, type LanguageState } from '../../blocs/language/language_state';
+import { GenreCubit } from '../../blocs/movie/genre_cubit';
 import { GenreError, GenreLoaded, GenreLoading, type GenreState } from '../../blocs/movie/genre_state';
 import { MovieFilters } from '../../blocs/movie/movie_filters';
 import { TvShowFilters } from '../../blocs/tv_show/tv_show_filters';
+import { TvShowGenreCubit } from '../../blocs/tv_show/tv_show_genre_cubit';
+import { provide } from '../../providers/dependency_scope';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
 import { movieCatalogue } from '../movies/movie_catalogue';
 import { tvShowCatalogue } from '../tv_shows/tv_show_catalogue';
-import type { CatalogueDescription, GenreHolder } from './catalogue_description';
+import type { CatalogueDescription } from './catalogue_description';
 import { CatalogueFilterSheet } from './catalogue_filter_sheet';
 
 /** A genre or language holder whose answers the test gives; it counts the loads. */
@@ -41,7 +43,6 @@ beforeEach(async () => {
   await prepareContainer();
   genres = new Holder<GenreState>(new GenreLoading());
   languages = new Holder<LanguageState>(new LanguageLoading());
-  getIt.registerFactory(LanguageCubit, () => languages as unknown as LanguageCubit);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -51,11 +52,14 @@ type TestDescription = CatalogueDescription<MovieFilters, never, unknown>;
 function open(d: TestDescription, current: MovieFilters | TvShowFilters) {
   const onApply = vi.fn<(f: MovieFilters) => void>();
   const onClose = vi.fn();
-  const description = { ...d, createGenreHolder: () => genres as unknown as GenreHolder<unknown> };
-  const Sheet = () => (
-    <CatalogueFilterSheet description={description} currentFilters={current as MovieFilters} onApply={onApply} onClose={onClose} />
-  );
-  const utils = renderScreen(Sheet);
+  const Sheet = () => <CatalogueFilterSheet description={d} currentFilters={current as MovieFilters} onApply={onApply} onClose={onClose} />;
+  const utils = renderScreen(Sheet, {
+    provisions: [
+      provide(GenreCubit, () => genres as unknown as GenreCubit),
+      provide(TvShowGenreCubit, () => genres as unknown as TvShowGenreCubit),
+      provide(LanguageCubit, () => languages as unknown as LanguageCubit),
+    ],
+  });
   return { ...utils, onApply, onClose };
 }
 const movies = movieCatalogue as unknown as TestDescription;

@@ -1,6 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { NavigatorHandle } from '../../../core/constants/navigator';
-import { getIt } from '../../../core/injection/injection_container';
 import type { Language } from '../../../domain/entities/movie/language';
 import { useL10n, type AppLocalizations } from '../../../l10n/l10n';
 import { useSubscription } from '../../../core/utils/listener_set';
@@ -11,13 +10,7 @@ import { LanguageLoaded, LanguageLoading } from '../../blocs/language/language_s
 import { FilterOptions } from '../../blocs/movie/movie_filters';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
-import {
-  ArrowDropDownIcon,
-  CheckCircleIcon,
-  CheckIcon,
-  ErrorOutlineIcon,
-  LanguageIcon,
-} from '../../widgets/ui_elements/app_icons';
+import { arrowDropDownIcon, checkCircleIcon, checkIcon, errorOutlineIcon, Icon, languageIcon } from '../../widgets/icons';
 import { Chip, FilterSheet, Section } from '../../widgets/ui_elements/filter_sheet';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import type { CatalogueDescription, CatalogueFilterRecordOf, CatalogueItem } from './catalogue_description';
@@ -74,8 +67,8 @@ export function CatalogueFilterSheet<F extends CatalogueFilterRecordOf<F>, T ext
   const { width } = useScreenSize();
   const [languageCode] = useState(l10n.localeName);
   const [temp, setTemp] = useState(currentFilters);
-  const genres = useOwnedBloc(() => d.createGenreHolder());
-  const languages = useOwnedBloc(() => getIt.get(LanguageCubit));
+  const genres = useOwnedBloc((get) => d.createGenreHolder(get));
+  const languages = useOwnedBloc((get) => get(LanguageCubit));
   useEffect(() => void genres.load({ locale: languageCode }), [genres, languageCode]);
   useEffect(() => void languages.loadLanguages(languageCode), [languages, languageCode]);
   const genreState = d.genreState(useSubscription(genres, () => genres.state));
@@ -101,10 +94,10 @@ export function CatalogueFilterSheet<F extends CatalogueFilterRecordOf<F>, T ext
           heightVh={60}
           dividers
           rows={[
-            { key: null, label: l10n.allLanguages, icon: <LanguageIcon size={du(22)} />, selected: temp.languageCode === null },
+            { key: null, label: l10n.allLanguages, icon: <Icon path={languageIcon} size={du(22)} />, selected: temp.languageCode === null },
             ...list.map((l) => ({ key: l.code, label: l.name, selected: temp.languageCode === l.code })),
           ]}
-          selectedMark={<CheckCircleIcon size={du(22)} color="var(--app-main-color)" />}
+          selectedMark={<Icon path={checkCircleIcon} size={du(22)} color="var(--app-main-color)" />}
           onSelect={(code) => {
             setTemp((t) => chooseLanguage(t, code));
             handle.close();
@@ -122,7 +115,7 @@ export function CatalogueFilterSheet<F extends CatalogueFilterRecordOf<F>, T ext
           title={l10n.year}
           heightVh={40}
           rows={years.map((y) => ({ key: y, label: y, selected: temp.year === y }))}
-          selectedMark={<CheckIcon size={du(22)} color="var(--app-main-color)" />}
+          selectedMark={<Icon path={checkIcon} size={du(22)} color="var(--app-main-color)" />}
           onSelect={(year) => {
             if (year !== null) setTemp((t) => t.copyWith({ year }));
             handle.close();
@@ -214,7 +207,7 @@ export function CatalogueFilterSheet<F extends CatalogueFilterRecordOf<F>, T ext
           ))}
         {genreState.kind === 'error' && (
           <span className="catalogue-sheet__error">
-            <ErrorOutlineIcon size={du(20)} color="var(--app-error-red)" />
+            <Icon path={errorOutlineIcon} size={du(20)} color="var(--app-error-red)" />
             <span>{l10n.failedToLoadData}</span>
             <button type="button" className="catalogue-sheet__retry" onClick={() => void genres.load({ locale: languageCode })}>
               {l10n.retry}
@@ -248,7 +241,7 @@ function SelectField({
       {busy ? (
         <span className="spinner catalogue-sheet__spinner" style={spinnerStyle} role="progressbar" />
       ) : (
-        <ArrowDropDownIcon size={du(24)} />
+        <Icon path={arrowDropDownIcon} size={du(24)} />
       )}
     </button>
   );

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../core/injection/injection_container';
 import { DateTime } from '../../../core/utils/date_time';
 import type { Movie } from '../../../domain/entities/movie/movie';
 import { PaginatedResult } from '../../../domain/entities/pagination';
@@ -8,12 +7,15 @@ import type { CatalogueFetch } from '../../blocs/base/catalogue_fetch';
 import { StateStreamable } from '../../blocs/base/bloc';
 import { LanguageCubit } from '../../blocs/language/language_cubit';
 import { LanguageInitial, type LanguageState } from '../../blocs/language/language_state';
+import { GenreCubit } from '../../blocs/movie/genre_cubit';
 import { GenreInitial, type GenreState } from '../../blocs/movie/genre_state';
 import { MovieFilters } from '../../blocs/movie/movie_filters';
+import { TvShowGenreCubit } from '../../blocs/tv_show/tv_show_genre_cubit';
+import { provide } from '../../providers/dependency_scope';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
 import { movieCatalogue } from '../movies/movie_catalogue';
 import { tvShowCatalogue } from '../tv_shows/tv_show_catalogue';
-import type { CatalogueDescription, CatalogueListState, GenreHolder } from './catalogue_description';
+import type { CatalogueDescription, CatalogueListState } from './catalogue_description';
 import { CataloguePage } from './catalogue_page';
 
 /** The app-wide list holder as the page sees it: the test answers each request. */
@@ -80,13 +82,11 @@ function description(d: unknown): TestDescription {
   return {
     ...(d as TestDescription),
     useListSource: () => source,
-    createGenreHolder: () => new Holder<GenreState>(new GenreInitial()) as unknown as GenreHolder<unknown>,
   };
 }
 
 beforeEach(async () => {
   await prepareContainer();
-  getIt.registerFactory(LanguageCubit, () => new Holder<LanguageState>(new LanguageInitial()) as unknown as LanguageCubit);
   source = new FakeListSource();
   FakeObserver.all = [];
   vi.stubGlobal('IntersectionObserver', FakeObserver);
@@ -95,7 +95,13 @@ afterEach(() => vi.unstubAllGlobals());
 
 function open(initialFilters?: MovieFilters, d = description(movieCatalogue)) {
   const Page = () => <CataloguePage description={d} initialFilters={initialFilters} />;
-  return renderScreen(Page);
+  return renderScreen(Page, {
+    provisions: [
+      provide(GenreCubit, () => new Holder<GenreState>(new GenreInitial()) as unknown as GenreCubit),
+      provide(TvShowGenreCubit, () => new Holder<GenreState>(new GenreInitial()) as unknown as TvShowGenreCubit),
+      provide(LanguageCubit, () => new Holder<LanguageState>(new LanguageInitial()) as unknown as LanguageCubit),
+    ],
+  });
 }
 
 describe('catalogue page', () => {

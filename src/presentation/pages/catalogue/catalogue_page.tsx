@@ -11,18 +11,18 @@ import {
 } from 'react';
 import { AppColors } from '../../../core/constants/app_colors';
 import { globalMessengerKey } from '../../../core/constants/navigator';
-import { getIt } from '../../../core/injection/injection_container';
 import { logger } from '../../../core/utils/logger';
 import { useL10n } from '../../../l10n/l10n';
 import { ChannelFilterOptions } from '../../blocs/channel/channel_filter_options';
 import { LanguageCubit } from '../../blocs/language/language_cubit';
 import { LanguageLoaded } from '../../blocs/language/language_state';
 import { FilterOptions } from '../../blocs/movie/movie_filters';
+import { useResolve } from '../../providers/dependency_scope';
 import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { designUnitsInPx, du, tu } from '../../theme/design_units';
-import { ArrowBackIcon, BoxOpenIcon, CloseIcon, PlusIcon, TuneIcon } from '../../widgets/ui_elements/app_icons';
+import { arrowBackIcon, boxOpenIcon, closeIcon, Icon, plusIcon, tuneIcon } from '../../widgets/icons';
 import { ExpandableSearchBar } from '../../widgets/ui_elements/expandable_search_bar';
 import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
 import type {
@@ -201,7 +201,7 @@ export function CataloguePage<F extends CatalogueFilterRecordOf<F>, T extends Ca
     <div className="plain-page catalogue-page" data-testid={d.pageTestId}>
       <header className="plain-app-bar catalogue-app-bar" style={{ height: du(56) }}>
         <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBackIcon size={du(24)} />
+          <Icon path={arrowBackIcon} size={du(24)} />
         </button>
         <h1 className="plain-app-bar__title plain-app-bar__title--start">{texts.title}</h1>
         <button
@@ -210,7 +210,7 @@ export function CataloguePage<F extends CatalogueFilterRecordOf<F>, T extends Ca
           aria-label={l10n.filter}
           onClick={() => showCatalogueFilterSheet({ navigator, l10n }, d, filtersRef.current, replaceFilters)}
         >
-          <TuneIcon size={du(24)} />
+          <Icon path={tuneIcon} size={du(24)} />
           {active && <span className="filter-dot" data-testid="filter-dot" />}
         </button>
         <ExpandableSearchBar
@@ -274,17 +274,18 @@ function useLabelHolders<F extends CatalogueFilterRecordOf<F>, T extends Catalog
   d: CatalogueDescription<F, T, G>,
   languageCode: string,
 ): LabelHolders<G> | null {
+  const resolve = useResolve();
   const [holders, setHolders] = useState<LabelHolders<G> | null>(null);
   const created = useRef(false);
   useEffect(() => {
     if (!wanted || created.current) return;
     created.current = true;
-    const genres = d.createGenreHolder();
-    const languages = getIt.get(LanguageCubit);
+    const genres = d.createGenreHolder(resolve);
+    const languages = resolve(LanguageCubit);
     void genres.load({ locale: languageCode });
     void languages.loadLanguages(languageCode);
     setHolders({ genres, languages });
-  }, [wanted, d, languageCode]);
+  }, [wanted, d, languageCode, resolve]);
   useEffect(
     () => () => {
       if (!holders) return;
@@ -352,7 +353,7 @@ function FilterChipBar<F extends CatalogueFilterRecordOf<F>, T extends Catalogue
               aria-label={`Remove ${chip.label}`}
               onClick={() => onRemove(chip.removeKey, chip.genreId)}
             >
-              <CloseIcon size={du(16)} />
+              <Icon path={closeIcon} size={du(16)} />
             </button>
           </span>
         ))}
@@ -491,14 +492,9 @@ function EmptyState<F extends CatalogueFilterRecordOf<F>, T extends CatalogueIte
   onRequest: () => void;
 }) {
   const l10n = useL10n();
-  const { EmptyIcon } = d;
   return (
     <div className="state-view catalogue-empty" data-testid="catalogue-empty">
-      {hasFilters ? (
-        <BoxOpenIcon size={du(64)} color="var(--app-secondary-text)" />
-      ) : (
-        <EmptyIcon size={du(64)} color="var(--app-secondary-text)" />
-      )}
+      <Icon path={hasFilters ? boxOpenIcon : d.emptyIcon} size={du(64)} color="var(--app-secondary-text)" />
       <h2>{hasFilters ? l10n.noResultsMatch : l10n.noResultsAvailable}</h2>
       {hasFilters && (
         <>
@@ -506,7 +502,7 @@ function EmptyState<F extends CatalogueFilterRecordOf<F>, T extends CatalogueIte
             {`${l10n.tryAdjustingFilterCriteria} \n ${l10n.orSendContentRequest}`}
           </p>
           <button type="button" className="filled-button catalogue-empty__request" onClick={onRequest}>
-            <PlusIcon size={du(20)} />
+            <Icon path={plusIcon} size={du(20)} />
             {l10n.sendARequest}
           </button>
         </>

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { getIt } from '../../../core/injection/injection_container';
 import type { Movie } from '../../../domain/entities/movie/movie';
 import { useMovieBloc } from '../../app_wide_blocs';
 import { GenreCubit } from '../../blocs/movie/genre_cubit';
@@ -8,7 +7,7 @@ import { MovieError, MovieLoaded } from '../../blocs/movie/movie_bloc_state';
 import { FetchMovies } from '../../blocs/movie/movie_event';
 import { FilterOptions, MovieFilters } from '../../blocs/movie/movie_filters';
 import { AppRoutes } from '../../providers/routes/app_routes';
-import { MovieOutlinedIcon } from '../../widgets/ui_elements/app_icons';
+import { movieOutlinedIcon } from '../../widgets/icons';
 import { GridMovieCard } from '../../widgets/ui_elements/movie_card';
 import type { CatalogueDescription, CatalogueListSource } from '../catalogue/catalogue_description';
 
@@ -34,7 +33,7 @@ export const movieCatalogue: CatalogueDescription<MovieFilters, Movie, GenreStat
   sheetTestId: 'MovieFilterBottomSheet',
   emptyFilters: () => new MovieFilters(),
   useListSource: useMovieListSource,
-  createGenreHolder: () => getIt.get(GenreCubit),
+  createGenreHolder: (get) => get(GenreCubit),
   genreState: (state) =>
     state instanceof GenreLoaded
       ? { kind: 'loaded', genres: state.genres }
@@ -48,7 +47,7 @@ export const movieCatalogue: CatalogueDescription<MovieFilters, Movie, GenreStat
   yearOf: (movie) => String(movie.releaseDate.year),
   openDetails: (navigator, movie) => void navigator.pushNamed(AppRoutes.movieDetails, movie),
   Card: GridMovieCard,
-  EmptyIcon: MovieOutlinedIcon,
+  emptyIcon: movieOutlinedIcon,
   texts: (l10n) => ({
     title: l10n.allMovies,
     loadingCardTitle: 'Movie Title',

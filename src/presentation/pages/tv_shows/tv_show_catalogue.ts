@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { getIt } from '../../../core/injection/injection_container';
 import type { TvShow } from '../../../domain/entities/tv_show/tv_show';
 import { useTvShowBloc } from '../../app_wide_blocs';
 import { FetchTvShows } from '../../blocs/tv_show/tv_show_event';
@@ -13,7 +12,7 @@ import {
 } from '../../blocs/tv_show/tv_show_genre_state';
 import { TvShowError, TvShowLoaded } from '../../blocs/tv_show/tv_show_state';
 import { AppRoutes } from '../../providers/routes/app_routes';
-import { TvIcon } from '../../widgets/ui_elements/app_icons';
+import { tvIcon } from '../../widgets/icons';
 import { GridTvShowCard } from '../../widgets/ui_elements/movie_card';
 import type { CatalogueDescription, CatalogueListSource } from '../catalogue/catalogue_description';
 
@@ -39,7 +38,7 @@ export const tvShowCatalogue: CatalogueDescription<TvShowFilters, TvShow, TvShow
   sheetTestId: 'TvShowFilterBottomSheet',
   emptyFilters: () => new TvShowFilters(),
   useListSource: useTvShowListSource,
-  createGenreHolder: () => getIt.get(TvShowGenreCubit),
+  createGenreHolder: (get) => get(TvShowGenreCubit),
   genreState: (state) =>
     state instanceof TvShowGenreLoaded
       ? { kind: 'loaded', genres: state.genres }
@@ -53,7 +52,7 @@ export const tvShowCatalogue: CatalogueDescription<TvShowFilters, TvShow, TvShow
   yearOf: (show) => String(show.firstAirDate.year),
   openDetails: (navigator, show) => void navigator.pushNamed(AppRoutes.tvShowDetails, show),
   Card: GridTvShowCard,
-  EmptyIcon: TvIcon,
+  emptyIcon: tvIcon,
   texts: (l10n) => ({
     title: l10n.tv_shows,
     loadingCardTitle: 'TV Show Title',
