@@ -25,6 +25,7 @@ import { designUnitsInPx, du, tu } from '../../theme/design_units';
 import { arrowBackIcon, boxOpenIcon, closeIcon, Icon, plusIcon, tuneIcon } from '../../widgets/icons';
 import { ExpandableSearchBar } from '../../widgets/ui_elements/expandable_search_bar';
 import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
+import { StateView, ViewStates } from '../../widgets/ui_elements/state_view';
 import type {
   CatalogueDescription,
   CatalogueFilterRecordOf,
@@ -240,21 +241,24 @@ export function CataloguePage<F extends CatalogueFilterRecordOf<F>, T extends Ca
       )}
 
       <div className="catalogue-body">
-        {isInitialLoading ? (
-          <SkeletonGrid description={d} texts={texts} />
-        ) : items.length === 0 ? (
-          <EmptyState hasFilters={active} description={d} onRequest={() => void navigator.pushNamed(AppRoutes.contentRequests)} />
-        ) : (
-          <PullToRefresh className="catalogue-scroll" refreshing={false} onRefresh={() => restart()}>
-            <CatalogueGrid items={items} description={d} onOpen={openDetails} />
-            {isLoadingMore && (
-              <div className="catalogue-load-more" role="progressbar" data-testid="load-more">
-                <span className="spinner" style={{ width: du(24), height: du(24), borderWidth: du(2.5) }} />
-              </div>
-            )}
-            <PagingSentinel items={items} isLoadingMore={isLoadingMore} onReached={loadNextPage} />
-          </PullToRefresh>
-        )}
+        <StateView
+          // A failed page keeps what is shown (the snack bar tells): there is no error form here.
+          state={ViewStates.ofList(isInitialLoading, null, items)}
+          loading={() => <SkeletonGrid description={d} texts={texts} />}
+          error={() => null}
+          empty={() => <EmptyState hasFilters={active} description={d} onRequest={() => void navigator.pushNamed(AppRoutes.contentRequests)} />}
+          loaded={(shown) => (
+            <PullToRefresh className="catalogue-scroll" refreshing={false} onRefresh={() => restart()}>
+              <CatalogueGrid items={shown} description={d} onOpen={openDetails} />
+              {isLoadingMore && (
+                <div className="catalogue-load-more" role="progressbar" data-testid="load-more">
+                  <span className="spinner" style={{ width: du(24), height: du(24), borderWidth: du(2.5) }} />
+                </div>
+              )}
+              <PagingSentinel items={shown} isLoadingMore={isLoadingMore} onReached={loadNextPage} />
+            </PullToRefresh>
+          )}
+        />
       </div>
     </div>
   );
