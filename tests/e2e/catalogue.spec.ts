@@ -70,6 +70,7 @@ for (const [language, row, dateAdded, descending] of [
     const chips = page.getByTestId('catalogue-filter-chips');
     await expect(chips.getByTestId('filter-chip')).toHaveText([dateAdded, descending]);
     await expect(page.getByTestId('filter-dot')).toBeVisible();
+    await expect.poll(() => requests.list.length).toBe(1);
     expect(requests.list[0].get('sort_by')).toBe('created_at');
     expect(requests.list[0].get('sort_order')).toBe('desc');
 

@@ -64,11 +64,10 @@ class FakeObserver {
   disconnect() {
     this.disconnected = true;
   }
-  static fire(times = 1) {
-    const live = FakeObserver.all.filter((o) => !o.disconnected).at(-1);
-    if (!live) throw new Error('no observer');
+  static fire(times = 1, observer = FakeObserver.all.filter((o) => !o.disconnected).at(-1)) {
+    if (!observer) throw new Error('no observer');
     act(() => {
-      for (let i = 0; i < times; i++) live.callback([{ isIntersecting: true } as IntersectionObserverEntry], live as never);
+      for (let i = 0; i < times; i++) observer.callback([{ isIntersecting: true } as IntersectionObserverEntry], observer as never);
     });
   }
 }
@@ -131,6 +130,20 @@ describe('catalogue page', () => {
     // The last page has come: the end of the grid asks for nothing more.
     FakeObserver.fire(3);
     expect(source.pages).toEqual([1, 2]);
+  });
+
+  it('a report of the end of the grid made before the last page arrived asks for nothing', async () => {
+    open();
+    await waitFor(() => expect(source.pages).toEqual([1]));
+    source.answerPage(1, true);
+    FakeObserver.fire();
+    const whileLoading = FakeObserver.all.at(-1)!;
+    source.answerPage(2, true);
+    // Queued before the 20 new cards pushed the end away.
+    FakeObserver.fire(1, whileLoading);
+    expect(source.pages).toEqual([1, 2]);
+    FakeObserver.fire();
+    expect(source.pages).toEqual([1, 2, 3]);
   });
 
   it('after a failed later page: no spinner and no later page until Retry starts again at page 1', async () => {

@@ -50,6 +50,8 @@ interface Paging {
   isInitialLoading: boolean;
   /** A page failed: no later page is asked for until the list starts again at page 1. */
   halted: boolean;
+  /** Answers received so far: a report of the grid's end made before the last answer is out of date. */
+  answers: number;
 }
 
 export interface CataloguePageProps<F extends CatalogueFilterRecordOf<F>, T extends CatalogueItem, G> {
@@ -79,7 +81,14 @@ export function CataloguePage<F extends CatalogueFilterRecordOf<F>, T extends Ca
   const [isInitialLoading, setInitialLoading] = useState(true);
   const [isLoadingMore, setLoadingMore] = useState(false);
   // The guards live here, not in state: several observer callbacks can arrive before a render.
-  const paging = useRef<Paging>({ currentPage: 1, hasMore: true, isLoadingMore: false, isInitialLoading: true, halted: false });
+  const paging = useRef<Paging>({
+    currentPage: 1,
+    hasMore: true,
+    isLoadingMore: false,
+    isInitialLoading: true,
+    halted: false,
+    answers: 0,
+  });
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -120,9 +129,10 @@ export function CataloguePage<F extends CatalogueFilterRecordOf<F>, T extends Ca
     [fetchPage],
   );
 
-  const loadNextPage = useCallback(() => {
+  /** `answersSeen`: the answers received when the grid's end was seen near. */
+  const loadNextPage = useCallback((answersSeen: number) => {
     const p = paging.current;
-    if (!p.hasMore || p.isLoadingMore || p.isInitialLoading || p.halted) return;
+    if (answersSeen !== p.answers || !p.hasMore || p.isLoadingMore || p.isInitialLoading || p.halted) return;
     p.isLoadingMore = true;
     setLoadingMore(true);
     fetchPage(p.currentPage + 1, false);
@@ -136,6 +146,7 @@ export function CataloguePage<F extends CatalogueFilterRecordOf<F>, T extends Ca
       source.subscribe((state) => {
         if (state.kind === 'other') return;
         const p = paging.current;
+        p.answers++;
         p.isInitialLoading = false;
         p.isLoadingMore = false;
         setInitialLoading(false);
@@ -255,7 +266,7 @@ export function CataloguePage<F extends CatalogueFilterRecordOf<F>, T extends Ca
                   <span className="spinner" style={{ width: du(24), height: du(24), borderWidth: du(2.5) }} />
                 </div>
               )}
-              <PagingSentinel items={shown} isLoadingMore={isLoadingMore} onReached={loadNextPage} />
+              <PagingSentinel answers={paging.current.answers} isLoadingMore={isLoadingMore} onReached={loadNextPage} />
             </PullToRefresh>
           )}
         />
@@ -374,9 +385,9 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
     if (!element) return;
     if (element.clientWidth > 0) setWidth(element.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      const w = entries[entries.length - 1]?.contentRect.width;
-      if (w) setWidth(w);
+    // The width with the padding, as the column boundaries count it.
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -400,7 +411,7 @@ function SkeletonGrid<F extends CatalogueFilterRecordOf<F>, T extends CatalogueI
   const { Card } = d;
   return (
     <div ref={ref} className="catalogue-scroll" data-testid="catalogue-loading">
-      <div className="catalogue-grid" style={gridStyle(columns)}>
+      <div className="catalogue-grid catalogue-grid--loading" style={gridStyle(columns)}>
         {Array.from({ length: columns * 3 }, (_, i) => (
           <div key={i} className="catalogue-grid__cell">
             <Card posterPath="" title={texts.loadingCardTitle} rating="8.5" year="2025" isPremium={false} isLoading />
@@ -410,6 +421,9 @@ function SkeletonGrid<F extends CatalogueFilterRecordOf<F>, T extends CatalogueI
     </div>
   );
 }
+
+/** Rows of the grid drawn as one block: blocks out of view are neither painted nor hit-tested. */
+const rowsPerBlock = 4;
 
 function CatalogueGrid<F extends CatalogueFilterRecordOf<F>, T extends CatalogueItem, G>({
   items,
@@ -421,16 +435,78 @@ function CatalogueGrid<F extends CatalogueFilterRecordOf<F>, T extends Catalogue
   onOpen: (item: T) => void;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const columns = catalogueColumns(useWidth(ref));
+  const width = useWidth(ref);
+  const columns = catalogueColumns(width);
+  const blockHeight = useBlockHeight(ref, width, columns);
   const keys = cellKeys(items);
+  const perBlock = columns * rowsPerBlock;
+  const blocks: { start: number; items: readonly T[] }[] = [];
+  for (let start = 0; start < items.length; start += perBlock) blocks.push({ start, items: items.slice(start, start + perBlock) });
   return (
-    <div ref={ref} className="catalogue-grid" style={gridStyle(columns)} data-testid="catalogue-grid">
-      {items.map((item, i) => (
-        <CatalogueCell key={keys[i]} item={item} description={description as CellDescription} onOpen={onOpen as (item: CatalogueItem) => void} />
+    <div ref={ref} className="catalogue-grid" data-testid="catalogue-grid">
+      {blocks.map((block) => (
+        <GridBlock
+          key={block.start}
+          items={block.items}
+          keys={keys.slice(block.start, block.start + block.items.length)}
+          columns={columns}
+          height={blockHeight(block.items.length)}
+          description={description as CellDescription}
+          onOpen={onOpen as (item: CatalogueItem) => void}
+        />
       ))}
     </div>
   );
 }
+
+/**
+ * The height of a block of `count` cells, so that a block never drawn yet
+ * takes its place exactly (nothing moves when it is drawn). Null until measured.
+ */
+function useBlockHeight(ref: RefObject<HTMLElement | null>, width: number, columns: number): (count: number) => number | null {
+  const [unit, setUnit] = useState(0);
+  useLayoutEffect(() => {
+    if (ref.current) setUnit(designUnitsInPx(1, ref.current));
+  }, [ref, width]);
+  return (count) => {
+    if (unit <= 0 || width <= 0) return null;
+    const gap = 12 * unit;
+    const cell = ((width - 32 * unit - (columns - 1) * gap) / columns) * 1.65;
+    const rows = Math.ceil(count / columns);
+    return rows * cell + (rows - 1) * gap;
+  };
+}
+
+interface GridBlockProps {
+  items: readonly CatalogueItem[];
+  keys: readonly string[];
+  columns: number;
+  height: number | null;
+  description: CellDescription;
+  onOpen: (item: CatalogueItem) => void;
+}
+
+/** A block of rows; drawn again only when one of its own cells changes. */
+const GridBlock = memo(
+  function GridBlock({ items, keys, columns, height, description, onOpen }: GridBlockProps) {
+    const style: CSSProperties = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+    if (height !== null) style.containIntrinsicSize = `auto ${height}px`;
+    return (
+      <div className="catalogue-grid__block" style={style}>
+        {items.map((item, i) => (
+          <CatalogueCell key={keys[i]} item={item} description={description} onOpen={onOpen} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.columns === b.columns &&
+    a.height === b.height &&
+    a.description === b.description &&
+    a.onOpen === b.onOpen &&
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => item === b.items[i] && a.keys[i] === b.keys[i]),
+);
 
 // A cell needs only the card and the year of the description.
 type CellDescription = Pick<CatalogueDescription<never, CatalogueItem, unknown>, 'Card' | 'yearOf'>;
@@ -465,24 +541,38 @@ const CatalogueCell = memo(function CatalogueCell({
  * margin. The observer is set up again after every page: a page that does not
  * fill the screen leaves the sentinel in view, and an observer reports only changes.
  */
-function PagingSentinel({ items, isLoadingMore, onReached }: { items: readonly unknown[]; isLoadingMore: boolean; onReached: () => void }) {
+function PagingSentinel({
+  answers,
+  isLoadingMore,
+  onReached,
+}: {
+  answers: number;
+  isLoadingMore: boolean;
+  onReached: (answersSeen: number) => void;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef(onReached);
   latest.current = onReached;
+  // Measured again only when the viewport's width changes: a measure forces a layout of the grid.
+  const margin = useRef({ viewportWidth: -1, px: 0 });
   useEffect(() => {
     const sentinel = ref.current;
     const root = sentinel?.closest('.catalogue-scroll') ?? null;
     if (!sentinel || !root || typeof IntersectionObserver === 'undefined') return;
-    const margin = Math.round(designUnitsInPx(pagingMargin, root));
+    if (margin.current.viewportWidth !== window.innerWidth) {
+      margin.current = { viewportWidth: window.innerWidth, px: Math.round(designUnitsInPx(pagingMargin, document.body)) };
+    }
+    // A report can arrive after the answer it waited for (the grid has grown since): it carries
+    // the answers counted when this observer was set up, and the page drops it as out of date.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) latest.current();
+        if (entries.some((e) => e.isIntersecting)) latest.current(answers);
       },
-      { root, rootMargin: `0px 0px ${margin}px 0px` },
+      { root, rootMargin: `0px 0px ${margin.current.px}px 0px` },
     );
     observer.observe(sentinel);
     return () => observer.disconnect();
-  }, [items, isLoadingMore]);
+  }, [answers, isLoadingMore]);
   return <div ref={ref} className="catalogue-sentinel" aria-hidden="true" />;
 }
 
