@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlavorConfig } from '../core/config/flavor_config';
 import { getIt } from '../core/injection/injection_container';
 import { HttpClient } from '../core/network/http_client';
@@ -11,10 +11,10 @@ import { AppWideBlocsScope, useAuthBloc, type AppWideBlocFactories } from './app
 import { AuthAuthenticated } from './blocs/auth/auth_state';
 import type { AuthBloc } from './blocs/auth/auth_bloc';
 import { AppRouter } from './providers/routes/app_router';
-import { AppNavigator } from './providers/routes/navigator';
+import { AppNavigator, topNavigatorLayer } from './providers/routes/navigator';
 import type { RouteFactory } from './providers/routes/navigator_controller';
 import { SnackBarHost } from './providers/routes/snack_bar_host';
-import { rootTvNavigationActions } from './root_tv_actions';
+import { createRootTvNavigationActions } from './root_tv_actions';
 import { ActivityHeartbeatService } from './services/activity_heartbeat_service';
 import { AppThemeScope, useEffectiveBrightness } from './theme/app_theme_scope';
 import { ConnectivityWrapper } from './widgets/connectivity_wrapper';
@@ -45,6 +45,7 @@ function AppRoot({ createHeartbeat, onGenerateRoute = generateRoute }: Omit<MyAp
   // Created during the first render, so the stored session is checked at once.
   const authBloc = useAuthBloc();
   useHeartbeatSync(authBloc, createHeartbeat);
+  const tvActions = useMemo(() => createRootTvNavigationActions(() => authBloc.state instanceof AuthAuthenticated), [authBloc]);
 
   const language = useInterfaceLanguage(localeProvider.locale);
   const brightness = useEffectiveBrightness(themeProvider, isTV);
@@ -70,7 +71,9 @@ function AppRoot({ createHeartbeat, onGenerateRoute = generateRoute }: Omit<MyAp
     <L10nScope language={language}>
       <AppThemeScope brightness={brightness}>
         {isTV ? (
-          <TvNavigationShortcutWrapper navigationActions={rootTvNavigationActions}>{navigator}</TvNavigationShortcutWrapper>
+          <TvNavigationShortcutWrapper navigationActions={tvActions} focusLayer={topNavigatorLayer}>
+            {navigator}
+          </TvNavigationShortcutWrapper>
         ) : (
           navigator
         )}

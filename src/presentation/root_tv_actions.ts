@@ -1,26 +1,36 @@
 import { globalNavigatorKey } from '../core/constants/navigator';
 import type { TvNavigationActions } from '../core/tv/tv_navigation_shortcut_wrapper';
 import { logger } from '../core/utils/logger';
+import { openSearchBarOnScreen } from './widgets/tv_app/tv_search_registry';
+
+const routeOfCategory: Readonly<Record<string, string>> = { movies: '/allMovies', tv_app: '/allTvShows' };
 
 /**
- * The four global remote-control actions of the root. Each goes through the
- * global navigator and does nothing while no navigator exists; the other
- * shortcuts have no action.
+ * The four global remote-control actions of the root, through the global
+ * navigator (nothing while none exists). They act only while the user is
+ * signed in: before that, every screen they open answers "Session expired".
+ * M and T never push the page already on top, so a held key opens it once.
+ * F2 opens the search of the search bar on screen; the TV has no search page.
  */
-export const rootTvNavigationActions: TvNavigationActions = {
-  onNavigateToCategory: (category) => {
-    const navigator = globalNavigatorKey.currentState;
-    if (!navigator) return;
-    if (category === 'movies') void navigator.pushNamed('/allMovies');
-    else if (category === 'tv_app') void navigator.pushNamed('/allTvShows');
-  },
-  onSearch: () => {
-    void globalNavigatorKey.currentState?.pushNamed('/search');
-  },
-  onHome: () => {
-    void globalNavigatorKey.currentState?.pushNamedAndRemoveUntil('/main', () => false);
-  },
-  onPlayPause: () => {
-    logger.debug('Global Play/Pause triggered');
-  },
-};
+export function createRootTvNavigationActions(isSignedIn: () => boolean): TvNavigationActions {
+  return {
+    onNavigateToCategory: (category) => {
+      const navigator = globalNavigatorKey.currentState;
+      const route = routeOfCategory[category];
+      if (!navigator || !route || !isSignedIn()) return;
+      const top = navigator.stack[navigator.stack.length - 1];
+      if (top?.kind === 'page' && top.name === route) return;
+      void navigator.pushNamed(route);
+    },
+    onSearch: () => {
+      if (isSignedIn()) openSearchBarOnScreen();
+    },
+    onHome: () => {
+      const navigator = globalNavigatorKey.currentState;
+      if (navigator && isSignedIn()) void navigator.pushNamedAndRemoveUntil('/main', () => false);
+    },
+    onPlayPause: () => {
+      logger.debug('Global Play/Pause triggered');
+    },
+  };
+}

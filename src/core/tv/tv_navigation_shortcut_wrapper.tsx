@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { isTextEntry } from '../utils/text_entry';
+import { installDirectionalFallback } from './directional_fallback';
 import { digitOf, hasModifier, letterOf, remoteKeyOf, type KeyLike, type ModifierKeys, type RemoteKey } from './remote_keys';
 
 /** The callbacks the global remote-control keys can run; an unset one does nothing. */
@@ -120,18 +121,24 @@ export function runIntent(actions: TvNavigationActions, intent: TvIntent): void 
  * bubbling), and acts only on keys nobody used. A matched key is taken even
  * when its callback is unset, except Back: Back is also the system Back,
  * which the navigator handles, so it always travels on. Keys typed into a
- * text field are never acted on.
+ * text field are never acted on. Arrows that nobody used then move the focus
+ * by position within `focusLayer` (the directional fallback).
  */
 export function TvNavigationShortcutWrapper({
   children,
   navigationActions,
+  focusLayer = () => document.body,
 }: {
   children: ReactNode;
   navigationActions: TvNavigationActions;
+  /** Where unused arrows look for the next stop: the top layer of the navigator. */
+  focusLayer?: () => Element | null;
 }) {
   const region = useRef<HTMLDivElement>(null);
   const actions = useRef(navigationActions);
   actions.current = navigationActions;
+  const layer = useRef(focusLayer);
+  layer.current = focusLayer;
 
   useEffect(() => {
     // A place in the focus order before any page has taken the focus.
@@ -150,7 +157,12 @@ export function TvNavigationShortcutWrapper({
       runIntent(actions.current, intent);
     };
     window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    // After the shortcuts: an arrow nobody used moves the focus by position.
+    const uninstallFallback = installDirectionalFallback(() => layer.current());
+    return () => {
+      window.removeEventListener('keydown', onKeyDown);
+      uninstallFallback();
+    };
   }, []);
 
   return (

@@ -209,6 +209,17 @@ function moveFocusByArrow(event: React.KeyboardEvent<HTMLElement>): void {
   items[next].focus({ preventScroll: true });
 }
 
+/** The layer on top of the navigator (the current page or dialog): where the remote's focus belongs. */
+export function topNavigatorLayer(doc: Document = document): HTMLElement | null {
+  const last = doc.querySelector('.app-navigator')?.lastElementChild;
+  return last instanceof HTMLElement && !last.inert ? last : null;
+}
+
+/** The navigator layer (page or dialog) an element sits in. */
+export function navigatorLayerOf(element: Element | null): HTMLElement | null {
+  return (element?.closest('.app-navigator > *') as HTMLElement | null) ?? null;
+}
+
 /** The navigator of the application (for components inside it). */
 export function useNavigator(): NavigatorHandle {
   const controller = useContext(NavigatorContext);
