@@ -1,15 +1,82 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-/** A remote control over the keyboard: the TV interface is driven by keys only. */
+/** Signs in as the demo subscriber of the demo service. */
+export const DEMO_USER = { username: 'demo', password: 'demo1234' };
+
+/**
+ * Where the focus is wrong, in words, or null when it is on a visible
+ * element on screen in the navigator's top layer (outside inert parts).
+ */
+function focusProblem(): string | null {
+  const describe = (el: Element) =>
+    `<${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ').join('.')}` : ''}${el.getAttribute('data-testid') ? ` data-testid=${el.getAttribute('data-testid')}` : ''}>`;
+  const active = document.activeElement;
+  if (!active || active === document.body || active === document.documentElement) return 'nothing has the focus';
+  const top = document.querySelector('.app-navigator')?.lastElementChild;
+  if (!top || !top.contains(active)) return `the focus is outside the top layer, on ${describe(active)}`;
+  if (active.closest('[inert]')) return `the focus is in an inert part, on ${describe(active)}`;
+  if (!active.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return `the focused ${describe(active)} is not visible`;
+  const r = active.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return `the focused ${describe(active)} has no size`;
+  if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return `the focused ${describe(active)} is off screen`;
+  return null;
+}
+
+/**
+ * A remote control over the keyboard: the TV interface is driven by keys
+ * only. After every step it checks that the focus is on a visible element
+ * in the top layer, and names the step when it is not.
+ */
 export class Remote {
   constructor(private readonly page: Page) {}
-  async press(key: string): Promise<void> {
-    await this.page.keyboard.press(key);
+
+  /** Presses a key (`times` times) and checks the focus after each press. */
+  async press(key: string, { times = 1 }: { times?: number } = {}): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      await this.page.keyboard.press(key);
+      await this.expectFocusInTopLayer(`after pressing ${key}`);
+    }
   }
+
+  /**
+   * Holds a key down for `ms`, then releases it, and checks the focus. As on
+   * a real remote, a key held past half a second repeats (key-downs marked
+   * as repeats, every 50 ms) until it is released.
+   */
   async hold(key: string, ms: number): Promise<void> {
+    const start = Date.now();
     await this.page.keyboard.down(key);
-    await this.page.waitForTimeout(ms);
+    await this.page.waitForTimeout(Math.min(ms, 500));
+    while (Date.now() - start + 50 <= ms) {
+      await this.page.keyboard.down(key);
+      await this.page.waitForTimeout(50);
+    }
+    await this.page.waitForTimeout(Math.max(0, ms - (Date.now() - start)));
     await this.page.keyboard.up(key);
+    await this.expectFocusInTopLayer(`after holding ${key} for ${ms} ms`);
+  }
+
+  /** Types text into the focused field (the remote's on-screen keyboard), then checks the focus. */
+  async type(text: string): Promise<void> {
+    await this.page.keyboard.type(text);
+    await this.expectFocusInTopLayer(`after typing ${JSON.stringify(text)}`);
+  }
+
+  async expectFocusInTopLayer(step = 'now'): Promise<void> {
+    await expect.poll(() => this.page.evaluate(focusProblem), { message: `focus ${step}`, timeout: 5000 }).toBeNull();
+  }
+
+  /**
+   * The focus is on `target`: a locator (that very element), or an accessible
+   * name of the focused element (a field's name, a button's label).
+   */
+  async expectFocus(target: Locator | string | RegExp): Promise<void> {
+    await this.expectFocusInTopLayer(`on ${String(target)}`);
+    if (typeof target === 'string' || target instanceof RegExp) {
+      await expect(this.page.locator('*:focus'), `the focused element is ${String(target)}`).toHaveAccessibleName(target);
+    } else {
+      await expect(target).toBeFocused();
+    }
   }
 }
 
@@ -18,6 +85,12 @@ type Fixtures = {
   remote: Remote;
   /** Opens the application at a path, with ?tv=1 in the TV project. */
   openApp: (path?: string, query?: Record<string, string>) => Promise<void>;
+  /**
+   * Opens the application past the onboarding and signs in as the demo
+   * subscriber (by the remote on TV, by touch on phones); the main screen is
+   * shown when the test starts (on TV with the focus on the side bar).
+   */
+  signedIn: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -35,9 +108,31 @@ export const test = base.extend<Fixtures>({
       await page.goto(qs ? `${path}?${qs}` : path);
     });
   },
+  signedIn: async ({ page, openApp, remote, isTv }, use) => {
+    await page.addInitScript(() => {
+      if (localStorage.getItem('hasSeenSplash') === null) localStorage.setItem('hasSeenSplash', 'b:true');
+    });
+    await openApp('/');
+    const login = page.getByTestId('LoginPage');
+    await expect(login).toBeVisible({ timeout: 15_000 });
+    if (isTv) {
+      await remote.expectFocus(page.getByTestId('tv-login-username'));
+      await remote.press('Enter');
+      await remote.type(DEMO_USER.username);
+      await remote.press('ArrowDown');
+      await remote.press('Enter');
+      await remote.type(DEMO_USER.password);
+      await remote.press('ArrowDown');
+      await remote.press('Enter');
+      await remote.expectFocus(page.getByTestId('SideNavBar'));
+    } else {
+      await page.locator('input[name="username"]').fill(DEMO_USER.username);
+      await page.locator('input[name="password"]').fill(DEMO_USER.password);
+      await login.locator('button.login-button').click();
+      await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
+    }
+    await use();
+  },
 });
 
 export { expect };
-
-/** Signs in as the demo subscriber through the service, bypassing the screens. */
-export const DEMO_USER = { username: 'demo', password: 'demo1234' };

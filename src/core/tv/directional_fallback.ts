@@ -23,15 +23,24 @@ function isShown(el: HTMLElement): boolean {
   return r.width > 0 && r.height > 0;
 }
 
-/** Whether the element is a stop of its own (not inert, shown, not owned by an enclosing stop). */
+/** Whether the element is a stop of its own: not inert and not owned by an enclosing stop (shown or not). */
+export function isOwnStop(el: Element): el is HTMLElement {
+  return el instanceof HTMLElement && el.matches(focusStopSelector) && !el.closest('[inert]') && !el.parentElement?.closest('[data-tv-stop]');
+}
+
+/** The stops of a container in document order, shown or not. */
+export function ownStopsIn(container: Element): HTMLElement[] {
+  return Array.from(container.querySelectorAll(focusStopSelector)).filter(isOwnStop);
+}
+
+/** Whether the element is a stop of its own that is on screen. */
 export function isFocusStop(el: Element): el is HTMLElement {
-  return (
-    el instanceof HTMLElement &&
-    el.matches(focusStopSelector) &&
-    !el.closest('[inert]') &&
-    !el.parentElement?.closest('[data-tv-stop]') &&
-    isShown(el)
-  );
+  return isOwnStop(el) && isShown(el);
+}
+
+/** Whether the element is a stop or inside one (the focus is "on something"). */
+export function isOnAStop(el: Element | null): boolean {
+  return el instanceof HTMLElement && (el.matches(focusStopSelector) || el.closest('[data-tv-stop]') !== null);
 }
 
 /** The stops of a layer. */

@@ -4,22 +4,15 @@ import { getIt } from '../../../core/injection/injection_container';
 import { logger } from '../../../core/utils/logger';
 import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthCheckRequested } from '../../blocs/auth/auth_event';
-import { AuthAuthenticated, AuthError, AuthUnauthenticated, type AuthState } from '../../blocs/auth/auth_state';
 import { useBlocListener } from '../../blocs/base/use_bloc';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { BrandLogo } from './startup_logo';
+import { hasSeenSplashKey, routeForAuthState } from './startup_session';
 import './startup.css';
 
-export const hasSeenSplashKey = 'hasSeenSplash';
+export { hasSeenSplashKey, routeForAuthState } from './startup_session';
 export const loadingDelayMs = 1500;
-
-/** Where a sign-in state sends the loading page; null for states that do not route. */
-export function routeForAuthState(state: AuthState): '/main' | '/login' | null {
-  if (state instanceof AuthAuthenticated) return '/main';
-  if (state instanceof AuthUnauthenticated || state instanceof AuthError) return '/login';
-  return null;
-}
 
 /**
  * The first screen: the animated logo, then after 1500 ms the onboarding on

@@ -40,7 +40,9 @@ import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import './startup.css';
 
-export const savedUsernameKey = 'saved_username';
+import { savedUsernameKey } from './startup_session';
+
+export { savedUsernameKey };
 const inactiveAccountText = 'Account is inactive';
 
 /** The sign-in outcome as the page shows it. */

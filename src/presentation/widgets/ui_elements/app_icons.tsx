@@ -33,6 +33,12 @@ import {
   mdiTelevisionOff,
   mdiTuneVariant,
   mdiWeb,
+  mdiMovieRoll,
+  mdiVideo,
+  mdiTelevisionPlay,
+  mdiCog,
+  mdiExitToApp,
+  mdiUpdate,
 } from '@mdi/js';
 import type { CSSProperties } from 'react';
 
@@ -98,3 +104,9 @@ export const MovieOutlinedIcon = icon(mdiMovieOutline);
 export const SchoolIcon = icon(mdiSchool);
 export const BrokenImageIcon = icon(mdiImageBrokenVariant);
 export const SubscriptionsIcon = icon(mdiPlayBoxMultiple);
+export const MovieRollIcon = icon(mdiMovieRoll);
+export const VideocamIcon = icon(mdiVideo);
+export const LiveTvIcon = icon(mdiTelevisionPlay);
+export const SettingsIcon = icon(mdiCog);
+export const ExitIcon = icon(mdiExitToApp, true);
+export const SystemUpdateIcon = icon(mdiUpdate);

@@ -1,10 +1,11 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useIsTV, useLocaleProvider } from '../../app_providers';
 import { useL10n } from '../../../l10n/l10n';
 import { canonicalLanguageCode } from '../../../l10n/arb/app_localizations';
 import { ArrowDropDownIcon, CheckIcon, LanguageIcon } from './app_icons';
 import { du } from '../../theme/design_units';
+import { navigatorLayerOf } from '../../providers/routes/navigator';
 import './ui_elements.css';
 
 /**
@@ -17,6 +18,9 @@ export function AdaptiveLanguageSelector() {
   const isTV = useIsTV();
   const pillRef = useRef<HTMLButtonElement>(null);
   const [focused, setFocused] = useState(false);
+  // The menu belongs to the page's layer of the navigator, where the remote's focus may go.
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => setLayer(navigatorLayerOf(pillRef.current)), []);
   // No choice made counts as English, even while the interface follows an Arabic browser.
   const chosen = localeProvider.locale ? canonicalLanguageCode(localeProvider.locale) : 'en';
   const englishCurrent = chosen === 'en';
@@ -44,7 +48,7 @@ export function AdaptiveLanguageSelector() {
           <ArrowDropDownIcon size={du(22)} color={focusedLook ? '#fff' : 'var(--app-primary-text)'} />
         </button>
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={layer ?? undefined}>
         <DropdownMenu.Content
           className="language-menu"
           side="bottom"

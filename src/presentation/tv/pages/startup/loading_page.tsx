@@ -1,8 +1,63 @@
-/** Stand-in until the screen is built. */
+import { useEffect } from 'react';
+import { FlavorConfig } from '../../../../core/config/flavor_config';
+import { getIt } from '../../../../core/injection/injection_container';
+import { PreferencesStore } from '../../../../core/injection/platform_tokens';
+import { logger } from '../../../../core/utils/logger';
+import { useAuthBloc } from '../../../app_wide_blocs';
+import { AuthCheckRequested } from '../../../blocs/auth/auth_event';
+import { useBlocListener } from '../../../blocs/base/use_bloc';
+import { hasSeenSplashKey, routeForAuthState } from '../../../pages/startup/startup_session';
+import { useNavigator } from '../../../providers/routes/navigator';
+import { assetUrl } from '../../../widgets/ui_elements/assets';
+import '../../../widgets/buttons/buttons.css';
+import './tv_startup.css';
+
+/**
+ * The TV's first screen: the animated logo while it decides, at once, between
+ * the onboarding (first run on the device) and the stored-session check,
+ * whose answer routes.
+ */
 export function LoadingPage() {
+  const navigator = useNavigator();
+  const authBloc = useAuthBloc();
+
+  useBlocListener(authBloc, (state) => {
+    const route = routeForAuthState(state);
+    if (route) void navigator.pushReplacementNamed(route);
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      try {
+        const prefs = getIt.get(PreferencesStore);
+        if (prefs.getBool(hasSeenSplashKey) === true) {
+          authBloc.add(new AuthCheckRequested());
+          return;
+        }
+        await prefs.setBool(hasSeenSplashKey, true);
+        if (mounted) void navigator.pushReplacementNamed('/splash1');
+      } catch (error) {
+        // Without a preferences store the onboarding cannot be remembered; signing in still works.
+        logger.debug('hasSeenSplash unavailable', error);
+        if (mounted) void navigator.pushReplacementNamed('/login');
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [authBloc, navigator]);
+
   return (
-    <main data-testid="tv-LoadingPage">
-      <h1>LoadingPage</h1>
+    <main className="tv-startup tv-loading" data-testid="LoadingPage">
+      <img
+        className="tv-loading__logo startup-enter"
+        style={{ '--enter-ms': '2000ms' } as React.CSSProperties}
+        src={assetUrl(FlavorConfig.instance.logoDark)}
+        alt={FlavorConfig.instance.appName}
+        decoding="async"
+      />
+      <span className="spinner tv-loading__ring" role="progressbar" aria-label="Loading" />
     </main>
   );
 }
