@@ -12,7 +12,12 @@ function focusProblem(): string | null {
     `<${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ').join('.')}` : ''}${el.getAttribute('data-testid') ? ` data-testid=${el.getAttribute('data-testid')}` : ''}>`;
   const active = document.activeElement;
   if (!active || active === document.body || active === document.documentElement) return 'nothing has the focus';
-  const top = document.querySelector('.app-navigator')?.lastElementChild;
+  // The navigator's last layer; or, where something covers the whole application and leaves it
+  // inert (the playback tests' player host), that cover.
+  const app = document.getElementById('root');
+  const top = app?.inert
+    ? [...document.body.children].reverse().find((el) => el !== app && !(el as HTMLElement).inert && el.tagName !== 'SCRIPT')
+    : document.querySelector('.app-navigator')?.lastElementChild;
   if (!top || !top.contains(active)) return `the focus is outside the top layer, on ${describe(active)}`;
   if (active.closest('[inert]')) return `the focus is in an inert part, on ${describe(active)}`;
   if (!active.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return `the focused ${describe(active)} is not visible`;

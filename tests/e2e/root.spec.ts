@@ -41,15 +41,25 @@ test.describe('application root', () => {
     await expect(veil).toHaveCount(0);
   });
 
-  test('on TV, M opens the movie catalogue and Home returns to the main screen alone', async ({
-    page,
-    openApp,
-    isTv,
-    remote,
-  }) => {
+  test('on TV, the shortcuts wait for the sign-in: M and Home leave no start-up page', async ({ page, openApp, isTv, remote }) => {
     test.skip(!isTv, 'remote-control shortcuts exist on TV only');
     await openApp('/');
-    await expect(currentPage(page)).toHaveAttribute('data-route', '/loading');
+    await expect(page.getByTestId('FirstSplashPage')).toBeVisible({ timeout: 15_000 });
+    await remote.press('m');
+    await remote.press('Home');
+    await remote.press('F2');
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/splash1');
+    await expect(page.locator('.app-page')).toHaveCount(1);
+  });
+
+  test('on TV, signed in, M opens the movie catalogue and Home returns to the main screen alone', async ({
+    page,
+    isTv,
+    remote,
+    signedIn,
+  }) => {
+    test.skip(!isTv, 'remote-control shortcuts exist on TV only');
+    void signedIn;
     await remote.press('m');
     await expect(currentPage(page)).toHaveAttribute('data-route', '/allMovies');
     await expect(page.locator('.app-page')).toHaveCount(2);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { BackPressGuard } from '../../../../core/tv/back_press_guard';
 import { useFocusNode } from '../../../../core/tv/focus_node';
@@ -49,6 +49,8 @@ export function TvMainNavigationContainer({ backGuard }: { backGuard?: BackPress
   const current = useBlocState(cubit);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerSection, setDrawerSection] = useState<DrawerSection | null>(null);
+  // Each opening builds the panels afresh: a panel takes the focus when it is mounted.
+  const [drawerOpening, setDrawerOpening] = useState(0);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [guard] = useState(() => backGuard ?? new BackPressGuard());
   const sideBar = useFocusNode('sideBar');
@@ -88,6 +90,7 @@ export function TvMainNavigationContainer({ backGuard }: { backGuard?: BackPress
   const openDrawer = (section: DrawerSection) => {
     setDrawerSection(section);
     setDrawerOpen(true);
+    setDrawerOpening((n) => n + 1);
     if (section === 'profile') void profileCubit.loadProfile({ locale: l10n.localeName });
   };
 
@@ -177,7 +180,7 @@ export function TvMainNavigationContainer({ backGuard }: { backGuard?: BackPress
         <div className="tv-main__drawer" data-open={drawerOpen || undefined} inert={!drawerOpen}>
           <div className="tv-main__scrim" onClick={closeDrawer} />
           <aside ref={drawer} className="tv-main__drawer-panel" tabIndex={-1} data-testid="tv-drawer">
-            {panel}
+            <Fragment key={drawerOpening}>{panel}</Fragment>
           </aside>
         </div>
       </div>
