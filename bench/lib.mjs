@@ -42,8 +42,9 @@ export function parseArgs(argv = process.argv.slice(2)) {
   return args;
 }
 
-export function build() {
-  execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+/** A production build into dist/ (or `outDir`, so that it does not replace another build). */
+export function build({ outDir = distDir } = {}) {
+  execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -75,13 +76,13 @@ export function freePort() {
   });
 }
 
-/** Starts `node demo/server.mjs` on a free port and waits until it answers. */
-export async function startDemoServer({ timeoutMs = 30_000 } = {}) {
+/** Starts `node demo/server.mjs` (serving dist/ or `dist`) on a free port and waits until it answers. */
+export async function startDemoServer({ timeoutMs = 30_000, dist = distDir } = {}) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, [join(root, 'demo', 'server.mjs')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO_DIST: dist },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -134,19 +135,19 @@ export function gzipSize(bytes) {
   return gzipSync(bytes, { level: 9 }).length;
 }
 
-/** Every file of the build, relative to dist/ with forward slashes. */
-export function distFiles(dir = distDir) {
+/** Every file of the build, relative to its folder (dist/ unless given) with forward slashes. */
+export function distFiles(base = distDir, dir = base) {
   const out = [];
   for (const name of readdirSync(dir)) {
     const full = join(dir, name);
-    if (statSync(full).isDirectory()) out.push(...distFiles(full));
-    else out.push(relative(distDir, full).split('\\').join('/'));
+    if (statSync(full).isDirectory()) out.push(...distFiles(base, full));
+    else out.push(relative(base, full).split('\\').join('/'));
   }
   return out;
 }
 
-export function distGzipSize(file) {
-  return gzipSize(readFileSync(join(distDir, file)));
+export function distGzipSize(file, base = distDir) {
+  return gzipSize(readFileSync(join(base, file)));
 }
 
 export function gitCommit() {

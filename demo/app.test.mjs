@@ -180,3 +180,24 @@ describe('favourites', () => {
     expect((await json(`/api/client/favorites/${kind}/999999`, { token: t, method: 'POST' })).status).toBe(404);
   });
 });
+
+describe('the extra accounts', () => {
+  it('sign in with the same password and keep favourites of their own', async () => {
+    const first = (await signIn('demo2')).body.data.token;
+    const second = (await signIn('demo3')).body.data.token;
+    expect((await json('/api/client/favorites/movies/7', { token: first, method: 'POST' })).status).toBe(201);
+    const listOf = async (t) => (await json('/api/client/favorites/movies?page=1', { token: t })).body.data.data;
+    expect((await listOf(first)).length).toBe(1);
+    expect(await listOf(second)).toEqual([]);
+    expect((await json('/api/client/my_profile', { token: second })).body.data.username).toBe('demo3');
+  });
+
+  it('include one without a package, whose channel lists answer "not subscribed"', async () => {
+    const t = (await signIn('nopackage')).body.data.token;
+    expect((await json('/api/client/my_profile', { token: t })).body.data.subscription_package).toBeNull();
+    const { status, body } = await json('/api/client/channels/index/1', { token: t });
+    expect(status).toBe(403);
+    expect(body.message.toLowerCase()).toContain('not subscribed');
+    expect((await json('/api/client/channels/index_types', { token: t })).status).toBe(200);
+  });
+});

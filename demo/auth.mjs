@@ -16,29 +16,44 @@ function sameText(a, b) {
   return timingSafeEqual(ha, hb);
 }
 
+/** The extra accounts beside the main one: parallel tests each take their own. */
+export const EXTRA_ACCOUNTS = ['demo2', 'demo3', 'demo4', 'demo5', 'demo6', 'demo7', 'demo8', 'demo9'];
+/** An account without a subscription package: its channel lists answer "not subscribed". */
+export const NO_PACKAGE_ACCOUNT = 'nopackage';
+
 export function createAuth({ username, password } = {}) {
-  const account = {
-    id: 1,
-    username: username ?? process.env.DEMO_USERNAME ?? DEFAULT_USERNAME,
-    password: password ?? process.env.DEMO_PASSWORD ?? DEFAULT_PASSWORD,
-  };
+  const secret = password ?? process.env.DEMO_PASSWORD ?? DEFAULT_PASSWORD;
+  const names = [username ?? process.env.DEMO_USERNAME ?? DEFAULT_USERNAME, ...EXTRA_ACCOUNTS, NO_PACKAGE_ACCOUNT];
+  const accounts = names.map((name, i) => ({
+    id: i + 1,
+    username: name,
+    password: secret,
+    hasPackage: name !== NO_PACKAGE_ACCOUNT,
+  }));
+  const account = accounts[0];
+  const byId = new Map(accounts.map((a) => [a.id, a]));
   const sessions = new Map(); // token → user id
   let issued = 0;
 
   return {
     account,
+    accounts,
     /** A new token for a good pair, else null. */
-    signIn(name, secret) {
-      const good = sameText(name, account.username) & sameText(secret, account.password);
-      if (!good) return null;
+    signIn(name, given) {
+      // Every account is compared, so the time taken does not tell which names exist.
+      let found = null;
+      for (const a of accounts) {
+        if (sameText(name, a.username) & sameText(given, a.password)) found = a;
+      }
+      if (!found) return null;
       issued += 1;
       const token = `${issued}|${randomBytes(24).toString('hex')}`;
-      sessions.set(token, account.id);
+      sessions.set(token, found.id);
       return token;
     },
     userOf(token) {
       const id = token ? sessions.get(token) : undefined;
-      return id === account.id ? account : null;
+      return (id !== undefined && byId.get(id)) || null;
     },
     revoke(token) {
       sessions.delete(token);

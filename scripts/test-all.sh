@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need (Chromium from Debian when it is missing, the npm
-# packages) and runs the unit tests under two time zones, then the browser tests.
+# packages), then runs the type check, the lint, the unit tests under two time
+# zones, the first screen's size budget and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
@@ -10,5 +11,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
 fi
 npm ci --no-audit --no-fund
 npm run typecheck
+npm run lint
 npm run test:unit
+npm run budget
 npm run test:e2e

@@ -28,7 +28,7 @@ function profileJson(lang, account, store, now) {
     created_at: stamp(joined),
     updated_at: stamp(subscribed),
     city: { id: 3, name: tr(lang, { en: 'Damascus', ar: 'دمشق' }) },
-    subscription_package: {
+    subscription_package: !account.hasPackage ? null : {
       id: 41,
       client_id: account.id,
       package_id: 2,

@@ -2,7 +2,7 @@
 // search and sort) and the live stream address of a channel.
 import { titleMatches } from '../filters.mjs';
 import { viewOf } from '../view.mjs';
-import { idParam, langOf, notFound, ok, tr } from '../http.mjs';
+import { fail, idParam, langOf, notFound, ok, tr } from '../http.mjs';
 import { channelJson, channelTypeJson } from '../serialize.mjs';
 
 const CHANNEL = { en: 'Channel', ar: 'القناة' };
@@ -32,8 +32,21 @@ function channelsAnswer(c, deps, channels) {
   return ok(c, list.map((ch) => channelJson(view, ch)));
 }
 
+const NOT_SUBSCRIBED = {
+  en: 'You are not subscribed to any package',
+  ar: 'أنت غير مشترك في أي باقة',
+};
+
 export function registerChannelRoutes(api, deps) {
   const { catalogue } = deps;
+
+  // A subscriber without a package has no live channels.
+  api.use('/channels/*', async (c, next) => {
+    if (c.get('user')?.hasPackage === false && /\/channels\/index(\/|$)/.test(c.req.path)) {
+      return fail(c, 403, tr(langOf(c), NOT_SUBSCRIBED));
+    }
+    await next();
+  });
 
   api.get('/channels/index_types', (c) => {
     const view = viewOf(c, deps);

@@ -70,7 +70,10 @@ async function startApp({ isTV = false, stored = {} as Record<string, string> } 
       <MyApp blocFactories={factories} createHeartbeat={() => heartbeat} onGenerateRoute={routes} />
     </AppProviders>,
   );
-  await act(async () => {});
+  // The TV's remote-control layer arrives as its own module.
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
   return { auth, heartbeat, localeProvider };
 }
 

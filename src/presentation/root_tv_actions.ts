@@ -1,9 +1,13 @@
 import { globalNavigatorKey } from '../core/constants/navigator';
+import { AppRoutes } from './providers/routes/app_routes';
 import type { TvNavigationActions } from '../core/tv/tv_navigation_shortcut_wrapper';
 import { logger } from '../core/utils/logger';
 import { openSearchBarOnScreen } from './widgets/tv_app/tv_search_registry';
 
-const routeOfCategory: Readonly<Record<string, string>> = { movies: '/allMovies', tv_app: '/allTvShows' };
+const routeOfCategory: Readonly<Record<string, typeof AppRoutes.allMovies | typeof AppRoutes.allTvShows>> = {
+  movies: AppRoutes.allMovies,
+  tv_app: AppRoutes.allTvShows,
+};
 
 /**
  * The four global remote-control actions of the root, through the global
@@ -27,7 +31,7 @@ export function createRootTvNavigationActions(isSignedIn: () => boolean): TvNavi
     },
     onHome: () => {
       const navigator = globalNavigatorKey.currentState;
-      if (navigator && isSignedIn()) void navigator.pushNamedAndRemoveUntil('/main', () => false);
+      if (navigator && isSignedIn()) void navigator.pushNamedAndRemoveUntil(AppRoutes.main, () => false);
     },
     onPlayPause: () => {
       logger.debug('Global Play/Pause triggered');

@@ -85,17 +85,31 @@ export class Remote {
   }
 }
 
+export interface Account {
+  username: string;
+  password: string;
+}
+
+/**
+ * The demo service's accounts: "demo" and "demo2" to "demo9", one password.
+ * Each parallel worker signs in as its own, so favourites, history and
+ * statements of tests running at once never meet.
+ */
+const ACCOUNTS = ['demo', 'demo2', 'demo3', 'demo4', 'demo5', 'demo6', 'demo7', 'demo8', 'demo9'];
+
 type Fixtures = {
   isTv: boolean;
   remote: Remote;
+  /** This worker's own demo account. */
+  account: Account;
+  /**
+   * Opens the application (onboarding already seen) and signs in as `account`
+   * through the sign-in screen, by the remote on TV and by touch on phones;
+   * resolves once the main container shows (on TV with the focus on its side bar).
+   */
+  signedIn: (options?: { language?: 'en' | 'ar' }) => Promise<void>;
   /** Opens the application at a path, with ?tv=1 in the TV project. */
   openApp: (path?: string, query?: Record<string, string>) => Promise<void>;
-  /**
-   * Opens the application past the onboarding and signs in as the demo
-   * subscriber (by the remote on TV, by touch on phones); the main screen is
-   * shown when the test starts (on TV with the focus on the side bar).
-   */
-  signedIn: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -105,6 +119,41 @@ export const test = base.extend<Fixtures>({
   remote: async ({ page }, use) => {
     await use(new Remote(page));
   },
+  account: async ({}, use, testInfo) => {
+    await use({ username: ACCOUNTS[testInfo.parallelIndex % ACCOUNTS.length], password: DEMO_USER.password });
+  },
+  signedIn: async ({ page, isTv, openApp, account, remote }, use) => {
+    await use(async ({ language } = {}) => {
+      await page.addInitScript((lang) => {
+        // The preferences store's own encodings: the onboarding was seen; the language, when asked
+        // for. Only on the first load, so what a test changes later survives its reloads.
+        if (localStorage.getItem('hasSeenSplash') !== null) return;
+        localStorage.setItem('hasSeenSplash', 'b:true');
+        if (lang) localStorage.setItem('app_locale', `s:${lang}`);
+      }, language ?? null);
+      await openApp('/');
+      const login = page.getByTestId('LoginPage');
+      await expect(login).toBeVisible({ timeout: 15_000 });
+      if (isTv) {
+        // The remote alone: OK into a field, the on-screen keyboard types, Down to the next stop.
+        await remote.expectFocus(page.getByTestId('tv-login-username'));
+        await remote.press('Enter');
+        await remote.type(account.username);
+        await remote.press('ArrowDown');
+        await remote.press('Enter');
+        await remote.type(account.password);
+        await remote.press('ArrowDown');
+        await remote.press('Enter');
+        await expect(page.getByTestId('TvMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
+        await remote.expectFocus(page.getByTestId('SideNavBar'));
+        return;
+      }
+      await page.locator('input[name="username"]').fill(account.username);
+      await page.locator('input[name="password"]').fill(account.password);
+      await login.locator('button.login-button').click();
+      await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
+    });
+  },
   openApp: async ({ page, isTv }, use) => {
     await use(async (path = '/', query = {}) => {
       const params = new URLSearchParams(query);
@@ -113,31 +162,20 @@ export const test = base.extend<Fixtures>({
       await page.goto(qs ? `${path}?${qs}` : path);
     });
   },
-  signedIn: async ({ page, openApp, remote, isTv }, use) => {
-    await page.addInitScript(() => {
-      if (localStorage.getItem('hasSeenSplash') === null) localStorage.setItem('hasSeenSplash', 'b:true');
-    });
-    await openApp('/');
-    const login = page.getByTestId('LoginPage');
-    await expect(login).toBeVisible({ timeout: 15_000 });
-    if (isTv) {
-      await remote.expectFocus(page.getByTestId('tv-login-username'));
-      await remote.press('Enter');
-      await remote.type(DEMO_USER.username);
-      await remote.press('ArrowDown');
-      await remote.press('Enter');
-      await remote.type(DEMO_USER.password);
-      await remote.press('ArrowDown');
-      await remote.press('Enter');
-      await remote.expectFocus(page.getByTestId('SideNavBar'));
-    } else {
-      await page.locator('input[name="username"]').fill(DEMO_USER.username);
-      await page.locator('input[name="password"]').fill(DEMO_USER.password);
-      await login.locator('button.login-button').click();
-      await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
-    }
-    await use();
-  },
 });
 
 export { expect };
+
+/** Records every route the navigator shows, in order, from the very first page. */
+export async function recordRoutes(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __routes: string[] }).__routes = seen;
+    new MutationObserver(() => {
+      const current = document.querySelector('.app-page[data-current="true"]')?.getAttribute('data-route');
+      if (current && seen[seen.length - 1] !== current) seen.push(current);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-current'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { __routes: string[] }).__routes);
+}
+

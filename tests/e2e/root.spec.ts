@@ -1,16 +1,20 @@
-import { test, expect } from './fixtures';
+import { expect, recordRoutes, test } from './fixtures';
 
 const currentPage = (page: import('@playwright/test').Page) => page.locator('.app-page[data-current="true"]');
 
 test.describe('application root', () => {
   test('the first start shows the loading page in English, left to right', async ({ page, openApp }) => {
+    // The TV's loading page may move on at once: the routes are recorded as they show.
+    const routes = await recordRoutes(page);
     await openApp('/');
-    await expect(currentPage(page)).toHaveAttribute('data-route', '/loading');
+    await expect(currentPage(page)).toBeVisible();
+    expect((await routes())[0]).toBe('/loading');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     // A reload starts again at the loading page, whatever path the address holds.
     await openApp('/allMovies');
-    await expect(currentPage(page)).toHaveAttribute('data-route', '/loading');
+    await expect(currentPage(page)).toBeVisible();
+    expect((await routes())[0]).toBe('/loading');
   });
 
   test('a saved Arabic choice lays the interface out right to left', async ({ page, openApp }) => {
@@ -59,7 +63,7 @@ test.describe('application root', () => {
     signedIn,
   }) => {
     test.skip(!isTv, 'remote-control shortcuts exist on TV only');
-    void signedIn;
+    await signedIn();
     await remote.press('m');
     await expect(currentPage(page)).toHaveAttribute('data-route', '/allMovies');
     await expect(page.locator('.app-page')).toHaveCount(2);

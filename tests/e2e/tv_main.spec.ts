@@ -15,7 +15,7 @@ async function expectSideBarHidden(page: Page) {
 }
 
 test('the side bar opens each page, the focus lands in it, and Back comes home to the side bar', async ({ page, remote, signedIn }) => {
-  void signedIn;
+  await signedIn();
   const pages = [
     { downs: 0, title: 'Movies' },
     { downs: 1, title: 'TV Shows' },
@@ -46,7 +46,7 @@ test('the side bar opens each page, the focus lands in it, and Back comes home t
 });
 
 test('two Backs 300 ms apart come home once; a third opens the exit question on Cancel', async ({ page, remote, signedIn }) => {
-  void signedIn;
+  await signedIn();
   await remote.press('Enter');
   await expect(container(page)).toHaveAttribute('data-page', '1');
   await page.waitForTimeout(600);
@@ -83,7 +83,7 @@ test('Settings to Arabic moves the bar and the drawer to the right; Back closes 
   remote,
   signedIn,
 }) => {
-  void signedIn;
+  await signedIn();
   await remote.press('ArrowDown', { times: 3 });
   await expect(page.getByTestId('side-nav-label')).toHaveText('Settings');
   await remote.press('Enter');
@@ -109,7 +109,7 @@ test('Settings to Arabic moves the bar and the drawer to the right; Back closes 
 });
 
 test('Profile opens its panel, Back closes it onto the side bar; history opens above the main screen', async ({ page, remote, signedIn }) => {
-  void signedIn;
+  await signedIn();
   await remote.press('ArrowDown', { times: 4 });
   await remote.press('Enter');
   await expect(page.getByTestId('ProfileSidebar')).toBeVisible({ timeout: 10_000 });
@@ -130,7 +130,7 @@ test('Profile opens its panel, Back closes it onto the side bar; history opens a
 });
 
 test('F2 does nothing at home and opens the search of the page on screen', async ({ page, remote, signedIn }) => {
-  void signedIn;
+  await signedIn();
   await remote.press('F2');
   await expect(page.getByTestId('tv-search-dialog')).toHaveCount(0);
   await expect(page.locator('.app-page')).toHaveCount(1);
@@ -162,7 +162,7 @@ test('F2 does nothing at home and opens the search of the page on screen', async
 });
 
 test('holding M opens the movie catalogue once; Home returns to a fresh main screen', async ({ page, remote, signedIn }) => {
-  void signedIn;
+  await signedIn();
   await remote.hold('m', 1200);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/allMovies');
   await expect(page.locator('.app-page')).toHaveCount(2);

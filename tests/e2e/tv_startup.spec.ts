@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
-import { DEMO_USER, expect, test } from './fixtures';
+import { DEMO_USER, expect, recordRoutes, test } from './fixtures';
 
 test.skip(({ isTv }) => !isTv, 'the remote-control interface only');
-
-/** Records every route the navigator shows, in order, from the very first page. */
-async function recordRoutes(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __routes: string[] }).__routes = seen;
-    new MutationObserver(() => {
-      const current = document.querySelector('.app-page[data-current="true"]')?.getAttribute('data-route');
-      if (current && seen[seen.length - 1] !== current) seen.push(current);
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-current'] });
-  });
-  return () => page.evaluate(() => (window as unknown as { __routes: string[] }).__routes);
-}
 
 const skipOnboarding = (page: Page) =>
   page.addInitScript(() => {
@@ -104,10 +91,11 @@ test('Arabic chosen on the sign-in page flips the layout; the form keeps its lef
   await remote.expectFocus(page.getByTestId('tv-login-button'));
   // Below the form, the fallback finds the language selector.
   await remote.press('ArrowDown');
-  await remote.expectFocus('English');
+  await remote.expectFocus(page.getByRole('button', { name: 'English' }));
   await remote.press('Enter');
+  await remote.expectFocus(page.getByRole('menuitem', { name: 'English' }));
   await remote.press('ArrowDown');
-  await remote.expectFocus('Arabic');
+  await remote.expectFocus(page.getByRole('menuitem', { name: 'Arabic' }));
   await remote.press('Enter');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await remote.expectFocus('العربية');

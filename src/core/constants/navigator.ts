@@ -39,14 +39,44 @@ export interface DialogHandle<T = unknown> {
   readonly result: Promise<T | undefined>;
 }
 
-/** The navigator: a stack of named routes, as the screens use it. */
-export interface NavigatorHandle {
+/**
+ * The application's routes: each route name with the type of its argument.
+ * Declared empty here and filled in beside the route tables
+ * (presentation/providers/routes/app_routes.ts) by declaration merging, so the
+ * handle below is typed on the application's routes while this layer imports
+ * none of the classes the arguments are made of.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface RegisteredRoutes {}
+
+/** The names of a route map. */
+export type RouteNameOf<Routes extends object> = keyof Routes & string;
+
+/**
+ * What a push takes after the route's name: nothing for a route without
+ * argument, else the argument, optional when the route also opens without one.
+ */
+export type RouteArguments<A> = [A] extends [undefined] ? [] : undefined extends A ? [argument?: A] : [argument: A];
+
+/**
+ * The navigator: a stack of named routes, as the screens use it. Pushes take
+ * only the names of `Routes`, each with its argument's type (the application's
+ * routes unless told otherwise).
+ */
+export interface NavigatorHandle<Routes extends object = RegisteredRoutes> {
   readonly stack: readonly RouteEntry[];
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<N extends RouteNameOf<Routes>, T = unknown>(name: N, ...args: RouteArguments<Routes[N]>): Promise<T | undefined>;
   /** Pushes a page that is not in the route tables (an anonymous route: no name, no settings). */
   pushPage<T = unknown, P extends object = Record<string, never>>(page: ComponentType<P>, props?: P): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<N extends RouteNameOf<Routes>, T = unknown>(
+    name: N,
+    ...args: RouteArguments<Routes[N]>
+  ): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<N extends RouteNameOf<Routes>, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArguments<Routes[N]>
+  ): Promise<T | undefined>;
   pop(result?: unknown): void;
   popUntil(predicate: RoutePredicate): void;
   canPop(): boolean;

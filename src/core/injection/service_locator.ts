@@ -4,8 +4,7 @@
  * A type is its class (abstract classes serve as the interface of their
  * implementations) or, for platform objects without a class, a `token`.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Abstract<T> = abstract new (...args: any[]) => T;
+export type Abstract<T> = abstract new (...args: never[]) => T;
 export type Token<T> = Abstract<T> | TypedToken<T>;
 
 export class TypedToken<T> {

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { globalMessengerKey, globalNavigatorKey } from '../constants/navigator';
+import { AppRoutes } from '../constants/route_names';
 import type { SecureStorage } from '../storage/secure_storage';
 import { logger } from '../utils/logger';
 import { isJsonMap } from '../utils/json';
@@ -49,6 +50,8 @@ export class AuthInterceptor {
   onError = (error: unknown): Promise<never> => {
     if (axios.isAxiosError(error) && error.response?.status === 401) {
       const path = error.config?.url ?? '';
+      // The service's sign-in and sign-out paths (not screen routes): their 401s are answers, not expiry.
+      // eslint-disable-next-line norvela/no-route-names -- an API path that happens to read like a route name
       if (!path.includes('/logout') && !path.includes('/login') && !AuthInterceptor.isHandling) {
         this.handleSessionExpiry(error.response.data);
       }
@@ -74,7 +77,7 @@ export class AuthInterceptor {
     if (!navigator) return;
     void this.chrome.setPreferredOrientations([DeviceOrientation.portraitUp, DeviceOrientation.portraitDown]);
     void this.chrome.setEnabledSystemUIMode(SystemUiMode.manual, [SystemUiOverlay.top, SystemUiOverlay.bottom]);
-    void navigator.pushNamedAndRemoveUntil('/login', () => false);
+    void navigator.pushNamedAndRemoveUntil(AppRoutes.login, () => false);
     globalMessengerKey.currentState?.showSnackBar({
       message,
       backgroundColor: errorRed,

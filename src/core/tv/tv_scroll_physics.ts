@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 /** Distance, time and velocity below which a fling counts as finished. */
 export interface Tolerance {
@@ -86,7 +86,9 @@ export class TVScrollPhysics {
  * drag itself (touch-action none) and runs the fling; mouse wheels and the
  * focus-driven scrolling are left as they are.
  */
-export function useTvScrollPhysics(ref: RefObject<HTMLElement | null>, physics = new TVScrollPhysics()): void {
+export function useTvScrollPhysics(ref: RefObject<HTMLElement | null>, given?: TVScrollPhysics): void {
+  // The behaviour is fixed for the view's life.
+  const [physics] = useState(() => given ?? new TVScrollPhysics());
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -142,7 +144,5 @@ export function useTvScrollPhysics(ref: RefObject<HTMLElement | null>, physics =
       el.removeEventListener('pointerup', onUp);
       el.removeEventListener('pointercancel', onUp);
     };
-    // The behaviour is fixed for the view's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ref]);
+  }, [ref, physics]);
 }

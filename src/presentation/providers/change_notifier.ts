@@ -1,12 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
+import { ListenerSet, useSubscription } from '../../core/utils/listener_set';
 
 /**
  * A holder of app-wide values that tells its listeners when they change
- * (the locale and theme providers). Listeners run synchronously, in the order
- * they were added.
+ * (the locale, theme and connectivity providers).
  */
 export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private _version = 0;
   private _disposed = false;
 
@@ -16,18 +16,17 @@ export class ChangeNotifier {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.listeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   protected notifyListeners(): void {
     if (this._disposed) return;
     this._version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   dispose(): void {
@@ -36,38 +35,13 @@ export class ChangeNotifier {
   }
 }
 
-/** Minimal shape of a notifier the React hook can follow (also met by holders written elsewhere). */
-export interface Listenable {
-  addListener(listener: () => void): unknown;
-  removeListener(listener: () => void): void;
-}
-
 /**
  * Re-renders the component on every notification of `notifier` and returns it.
- * The snapshot is a counter kept here, so any `Listenable` works, not only ours.
+ * The snapshot is the notifier's own count of notifications, so one sent
+ * before React subscribed is not missed.
  */
-export function useListenable<T extends Listenable>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => subscribeCounting(notifier, onChange),
-    () => versionOf(notifier),
-    () => versionOf(notifier),
-  );
+export function useListenable<T extends ChangeNotifier>(notifier: T): T {
+  const source = useMemo(() => ({ subscribe: (onChange: () => void) => notifier.addListener(onChange) }), [notifier]);
+  useSubscription(source, () => notifier.version);
   return notifier;
-}
-
-const versions = new WeakMap<Listenable, number>();
-
-function versionOf(notifier: Listenable): number {
-  // Our own notifiers count their notifications, so one sent before React subscribed is not missed.
-  if (notifier instanceof ChangeNotifier) return notifier.version;
-  return versions.get(notifier) ?? 0;
-}
-
-function subscribeCounting(notifier: Listenable, onChange: () => void): () => void {
-  const listener = () => {
-    if (!(notifier instanceof ChangeNotifier)) versions.set(notifier, versionOf(notifier) + 1);
-    onChange();
-  };
-  notifier.addListener(listener);
-  return () => notifier.removeListener(listener);
 }

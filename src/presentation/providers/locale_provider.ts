@@ -1,8 +1,7 @@
 import type { SharedPreferences } from '../../core/storage/shared_preferences';
+import { StoredKeys } from '../../core/storage/stored_keys';
 import { canonicalLanguageCode } from '../../l10n/arb/app_localizations';
 import { ChangeNotifier } from './change_notifier';
-
-export const appLocaleKey = 'app_locale';
 
 /**
  * The interface language the user chose, remembered across runs. `null` means
@@ -28,13 +27,13 @@ export class LocaleProvider extends ChangeNotifier {
     const code = canonicalLanguageCode(locale);
     this._locale = code;
     this.notifyListeners();
-    await this.prefs.setString(appLocaleKey, code);
+    await StoredKeys.appLocale.set(this.prefs, code);
   }
 
   private async _loadSavedLocale(): Promise<void> {
     // Settle after construction, so whoever created the provider hears about the saved choice.
     await Promise.resolve();
-    const saved = this.prefs.getString(appLocaleKey);
+    const saved = StoredKeys.appLocale.get(this.prefs);
     if (saved === null || saved === '') return;
     this._locale = canonicalLanguageCode(saved);
     this.notifyListeners();

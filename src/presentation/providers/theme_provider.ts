@@ -1,7 +1,6 @@
 import type { SharedPreferences } from '../../core/storage/shared_preferences';
+import { StoredKeys } from '../../core/storage/stored_keys';
 import { ChangeNotifier } from './change_notifier';
-
-export const themeModeKey = 'theme_mode';
 
 /** Stored by position: 0 system, 1 light, 2 dark. */
 export const themeModes = ['system', 'light', 'dark'] as const;
@@ -37,7 +36,7 @@ export class ThemeProvider extends ChangeNotifier {
   }
 
   async loadThemeMode(): Promise<void> {
-    const position = this.prefs.getInt(themeModeKey) ?? 0;
+    const position = StoredKeys.themeMode.get(this.prefs) ?? 0;
     // A position outside the table (written by some other build) means the default.
     this._themeMode = themeModes[position] ?? 'system';
     this.notifyListeners();
@@ -47,7 +46,7 @@ export class ThemeProvider extends ChangeNotifier {
   async setThemeMode(mode: ThemeMode): Promise<void> {
     if (this.isTV || mode === this._themeMode) return;
     this._themeMode = mode;
-    await this.prefs.setInt(themeModeKey, themeModes.indexOf(mode));
+    await StoredKeys.themeMode.set(this.prefs, themeModes.indexOf(mode));
     this.notifyListeners();
   }
 }

@@ -99,7 +99,7 @@ async function requestAndPlay<T>(
   busy = true;
   const navigator = navigatorOf(context);
   let dismissedByUser = false;
-  let dialog: DialogHandle<'done'> | null = null;
+  let dialog: DialogHandle<'done'> | null;
   try {
     dialog = navigator?.showDialog<'done'>(() => progressDialog(), { barrierDismissible: false, backDismissible: true, label: 'Loading' }) ?? null;
     void dialog?.result.then((result) => {

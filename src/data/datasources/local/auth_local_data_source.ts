@@ -1,13 +1,10 @@
 import { authTokenKey } from '../../../core/network/auth_token_key';
 import type { SecureStorage } from '../../../core/storage/secure_storage';
 import type { SharedPreferences } from '../../../core/storage/shared_preferences';
+import { StoredKeys } from '../../../core/storage/stored_keys';
 import { decodeJson, encodeJson, isJsonMap } from '../../../core/utils/json';
 import { AuthTokenModel } from '../../models/auth_token_model';
 import { UserModel } from '../../models/user_model';
-
-/** The preferences keys of the session. */
-export const IS_LOGGED_IN_KEY = 'is_logged_in';
-export const USER_DATA_KEY = 'user_data';
 
 /**
  * The session on the device: the token alone in the secure store, the
@@ -35,7 +32,7 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   /** Token first, then the flag. */
   async cacheAuthToken(token: AuthTokenModel): Promise<void> {
     await this.secureStorage.write(authTokenKey, token.token);
-    await this.preferences.setBool(IS_LOGGED_IN_KEY, true);
+    await StoredKeys.isLoggedIn.set(this.preferences, true);
   }
 
   /** A store that cannot be read counts as no token, and loses the entry. */
@@ -56,15 +53,15 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   /** Token first, then the flag. */
   async clearAuthToken(): Promise<void> {
     await this.secureStorage.delete(authTokenKey);
-    await this.preferences.setBool(IS_LOGGED_IN_KEY, false);
+    await StoredKeys.isLoggedIn.set(this.preferences, false);
   }
 
   async cacheUser(user: UserModel): Promise<void> {
-    await this.preferences.setString(USER_DATA_KEY, encodeJson(user.toJson()));
+    await StoredKeys.userData.set(this.preferences, encodeJson(user.toJson()));
   }
 
   async getCachedUser(): Promise<UserModel | null> {
-    const text = this.preferences.getString(USER_DATA_KEY);
+    const text = StoredKeys.userData.get(this.preferences);
     if (text === null) return null;
     const json = decodeJson(text);
     if (!isJsonMap(json)) throw new TypeError('The stored user is not a JSON object');
@@ -72,10 +69,10 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   }
 
   async clearUser(): Promise<void> {
-    await this.preferences.remove(USER_DATA_KEY);
+    await StoredKeys.userData.remove(this.preferences);
   }
 
   async isLoggedIn(): Promise<boolean> {
-    return this.preferences.getBool(IS_LOGGED_IN_KEY) ?? false;
+    return StoredKeys.isLoggedIn.get(this.preferences) ?? false;
   }
 }

@@ -16,8 +16,7 @@ export interface ContentRequestsQuery {
   languageCode: string;
 }
 
-// A mixin's base must be typed as a constructor of any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base is a constructor of any arguments
 type RecordBase = abstract new (...args: any[]) => Equatable;
 
 /**
@@ -33,7 +32,7 @@ export function withContentRequestsQueryFields<B extends RecordBase>(Base: B) {
     readonly isDone: boolean | null;
     readonly languageCode: string;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin class's constructor must take any[]
     constructor(...args: any[]) {
       super();
       const v = args[0] as ContentRequestsQuery;

@@ -18,8 +18,7 @@ export interface FinancialOperationsQuery {
   languageCode: string;
 }
 
-// A mixin's base must be typed as a constructor of any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base is a constructor of any arguments
 type RecordBase = abstract new (...args: any[]) => Equatable;
 
 /**
@@ -37,7 +36,7 @@ export function withFinancialOperationsQueryFields<B extends RecordBase>(Base: B
     readonly endDate: DateTime | null;
     readonly languageCode: string;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin class's constructor must take any[]
     constructor(...args: any[]) {
       super();
       const v = args[0] as FinancialOperationsQuery;

@@ -1,4 +1,5 @@
 import { valuesEqual } from '../../../core/utils/equatable';
+import { ListenerSet } from '../../../core/utils/listener_set';
 
 export type Listener<S> = (state: S) => void;
 
@@ -10,7 +11,7 @@ export type Listener<S> = (state: S) => void;
 export abstract class StateStreamable<S> {
   private _state: S;
   private _closed = false;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly listeners = new ListenerSet<S>();
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -26,17 +27,14 @@ export abstract class StateStreamable<S> {
 
   /** Calls the listener with every state emitted from now on; returns the unsubscribe. */
   subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   protected emit(next: S): void {
     if (this._closed) return;
     if (valuesEqual(this._state, next)) return;
     this._state = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.notify(next);
   }
 
   async close(): Promise<void> {
@@ -59,8 +57,7 @@ export type Emitter<S> = {
   readonly isDone: boolean;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<E> = abstract new (...args: any[]) => E;
+type EventClass<E> = abstract new (...args: never[]) => E;
 type Handler<S, E> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 
 /**

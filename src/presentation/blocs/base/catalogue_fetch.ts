@@ -8,8 +8,7 @@ export interface CatalogueFetch extends CatalogueFilterValues {
   limit?: number;
 }
 
-// A mixin's base must be typed as a constructor of any arguments.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base is a constructor of any arguments
 type EventBase = abstract new (...args: any[]) => Equatable;
 
 /**
@@ -29,7 +28,7 @@ export function withCatalogueFetchFields<B extends EventBase>(Base: B) {
     readonly search: string | null;
     readonly languageCode: string | null;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin class's constructor must take any[]
     constructor(...args: any[]) {
       super();
       const v = args[0] as CatalogueFetch;

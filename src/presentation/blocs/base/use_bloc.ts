@@ -1,22 +1,15 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
+import { useSubscription } from '../../../core/utils/listener_set';
 import type { StateStreamable } from './bloc';
 
 /** The holder's current state; the component re-renders on every change. */
 export function useBlocState<S>(bloc: StateStreamable<S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  return useSubscription(bloc, () => bloc.state);
 }
 
 /** The state picked by `select`, re-rendering only when the picked value changes (by ===). */
 export function useBlocSelector<S, T>(bloc: StateStreamable<S>, select: (state: S) => T): T {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => select(bloc.state),
-    () => select(bloc.state),
-  );
+  return useSubscription(bloc, () => select(bloc.state));
 }
 
 /**

@@ -10,6 +10,7 @@ import { ChannelTypesCubit } from '../../blocs/channel/channel_types_cubit';
 import { ChannelTypesError, ChannelTypesLoaded } from '../../blocs/channel/channel_types_state';
 import { ChannelsCubit } from '../../blocs/channel/channels_cubit';
 import { ChannelsError, ChannelsLoaded } from '../../blocs/channel/channels_state';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { du, tu } from '../../theme/design_units';
@@ -93,7 +94,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
     setFirstTypeChosen(true);
     runLoad(channelsCubit, selectTypeLoad(first, lang(), filters));
     // Runs after the frame that built the chips from the loaded types.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first types choose; the filters and language are this render's
   }, [typesState, firstTypeChosen]);
 
   const reload = (next: { filters?: ChannelFilters; search?: string } = {}) =>
@@ -228,7 +229,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
           />
         ) : channelsState instanceof ChannelsError ? (
           isSubscriptionMessage(channelsState.message) ? (
-            <NoSubscriptionState onViewPackages={() => void navigator.pushNamed('/subscription_info')} />
+            <NoSubscriptionState onViewPackages={() => void navigator.pushNamed(AppRoutes.subscriptionInfo)} />
           ) : (
             <div className="state-view" data-testid="channels-error">
               <ErrorOutlineIcon size={du(64)} color="var(--app-error-red)" />

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useL10n } from '../../../l10n/l10n';
+import { AppRoutes, type AppRouteWithoutArgument } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
@@ -13,7 +14,7 @@ import './content_type.css';
 interface ContentCard {
   readonly title: string;
   readonly image: string;
-  readonly route: string;
+  readonly route: AppRouteWithoutArgument;
 }
 
 /** Tab 1 of the main container: four category cards, each opening its catalogue. */
@@ -41,12 +42,12 @@ export function ContentTypePage() {
   const config = ResponsiveConfig.fromConstraints(bodySize.width, bodySize.height);
   const grid = config.gridConfig;
   const cards: ContentCard[] = [
-    { title: l10n.tv_channels, image: 'assets/images/content/live_tv_icon.webp', route: '/channelsList' },
-    { title: l10n.movies, image: 'assets/images/content/movies_icon.webp', route: '/allMovies' },
-    { title: l10n.tv_shows, image: 'assets/images/content/tv_shows_icon.webp', route: '/allTvShows' },
-    { title: l10n.courses, image: 'assets/images/content/courses_icon.webp', route: '/coursesList' },
+    { title: l10n.tv_channels, image: 'assets/images/content/live_tv_icon.webp', route: AppRoutes.channelsList },
+    { title: l10n.movies, image: 'assets/images/content/movies_icon.webp', route: AppRoutes.allMovies },
+    { title: l10n.tv_shows, image: 'assets/images/content/tv_shows_icon.webp', route: AppRoutes.allTvShows },
+    { title: l10n.courses, image: 'assets/images/content/courses_icon.webp', route: AppRoutes.coursesList },
   ];
-  const open = (route: string) => {
+  const open = (route: AppRouteWithoutArgument) => {
     if (typeof window.navigator.vibrate === "function") window.navigator.vibrate(10);
     void navigator.pushNamed(route);
   };

@@ -18,6 +18,7 @@ import { LatestAddedTvShowsCubit } from '../../blocs/tv_show/latest_added_cubit'
 import * as tvShowStates from '../../blocs/tv_show/latest_added_state';
 import { TvShowFilters } from '../../blocs/tv_show/tv_show_filters';
 import { useConnectivity } from '../../providers/connectivity_provider';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { useUpdatePromptContext } from '../../services/use_update_prompt_context';
@@ -154,7 +155,7 @@ export function HomeScreen() {
       if (expiredHandled.current || !isExpiredSessionMessage(message)) return;
       expiredHandled.current = true;
       authBloc.add(new AuthLogoutRequested());
-      void navigator.pushNamedAndRemoveUntil('/login', () => false);
+      void navigator.pushNamedAndRemoveUntil(AppRoutes.login, () => false);
       globalMessengerKey.currentState?.showSnackBar({
         message: messages.current.sessionExpired,
         backgroundColor: AppColors.errorRed,
@@ -169,8 +170,8 @@ export function HomeScreen() {
   useErrorListener(cubits.tvShows, checkAuthError);
   useErrorListener(cubits.channels, checkAuthError);
 
-  const openMovie = useCallback((movie: Movie) => void navigator.pushNamed('/movieDetails', movie), [navigator]);
-  const openTvShow = useCallback((show: TvShow) => void navigator.pushNamed('/tvShowDetails', show), [navigator]);
+  const openMovie = useCallback((movie: Movie) => void navigator.pushNamed(AppRoutes.movieDetails, movie), [navigator]);
+  const openTvShow = useCallback((show: TvShow) => void navigator.pushNamed(AppRoutes.tvShowDetails, show), [navigator]);
   const playChannel = useCallback(
     (channel: Channel) =>
       void MoviePlaybackService.playTvChannel(
@@ -191,7 +192,7 @@ export function HomeScreen() {
         <Gap h={32} />
         <SectionHeader
           title={l10n.latestAddedMovies}
-          onTap={() => void navigator.pushNamed('/allMovies', new MovieFilters({ sortBy: 'created_at', sortOrder: 'desc' }))}
+          onTap={() => void navigator.pushNamed(AppRoutes.allMovies, new MovieFilters({ sortBy: 'created_at', sortOrder: 'desc' }))}
         />
         <Gap h={16} />
         <LatestAddedRow<Movie> cubit={cubits.movies} year={(m) => m.releaseDate} onOpen={openMovie} testId="latest-movies" />
@@ -199,13 +200,13 @@ export function HomeScreen() {
         <SectionHeader
           title={l10n.latestAddedTvShows}
           onTap={() =>
-            void navigator.pushNamed('/allTvShows', new TvShowFilters({ sortBy: 'created_at', sortOrder: 'desc' }))
+            void navigator.pushNamed(AppRoutes.allTvShows, new TvShowFilters({ sortBy: 'created_at', sortOrder: 'desc' }))
           }
         />
         <Gap h={16} />
         <LatestAddedRow<TvShow> cubit={cubits.tvShows} year={(s) => s.firstAirDate} onOpen={openTvShow} testId="latest-tv-shows" />
         <Gap h={20} />
-        <SectionHeader title={l10n.latestAddedTvChannels} onTap={() => void navigator.pushNamed('/channelsList')} />
+        <SectionHeader title={l10n.latestAddedTvChannels} onTap={() => void navigator.pushNamed(AppRoutes.channelsList)} />
         <Gap h={16} />
         <LatestAddedChannels cubit={cubits.channels} onPlay={playChannel} />
         <Gap h={16} />

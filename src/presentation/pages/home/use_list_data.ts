@@ -1,4 +1,5 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
+import { useSubscription } from '../../../core/utils/listener_set';
 import type { ReadableHolder } from '../../widgets/ui_elements/readable_holder';
 import { listDataOf, type ListData } from './home_logic';
 
@@ -10,5 +11,5 @@ export function useListData<T>(cubit: ReadableHolder): ListData<T> {
     if (last.current === null || !last.current.equals(next)) last.current = next;
     return last.current;
   };
-  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), read, read);
+  return useSubscription(cubit, read);
 }

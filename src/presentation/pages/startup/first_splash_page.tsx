@@ -1,4 +1,5 @@
 import { useL10n } from '../../../l10n/l10n';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
@@ -33,13 +34,13 @@ export function FirstSplashPage() {
       <TextWidget text={l10n.splash1Subtitle} fontSize={16} color="var(--app-secondary-text)" />
       <div style={{ height: du(30) }} />
       <div className="onboarding__buttons">
-        <GhostButton text={l10n.skip} width={70} height={50} onPressed={() => void navigator.pushReplacementNamed('/login')} />
+        <GhostButton text={l10n.skip} width={70} height={50} onPressed={() => void navigator.pushReplacementNamed(AppRoutes.login)} />
         <RaisedButton
           text={l10n.next}
           width={200}
           height={50}
           icon={<ArrowForwardIcon size={du(20)} />}
-          onPressed={() => void navigator.pushReplacementNamed('/splash2')}
+          onPressed={() => void navigator.pushReplacementNamed(AppRoutes.splash2)}
         />
       </div>
       <div style={{ height: du(30) }} />

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SharedPreferences } from '../../../core/storage/shared_preferences';
+import { StoredKeys } from '../../../core/storage/stored_keys';
 import type { User } from '../../../domain/entities/user';
 import { AuthCheckRequested } from '../../blocs/auth/auth_event';
 import {
@@ -14,7 +15,7 @@ import {
 } from '../../blocs/auth/auth_state';
 import { FakeAuthBloc } from '../../widgets/ui_elements/fake_auth_bloc';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
-import { hasSeenSplashKey, LoadingPage, routeForAuthState } from './loading_page';
+import { LoadingPage, routeForAuthState } from './loading_page';
 
 let prefs: SharedPreferences;
 let auth: FakeAuthBloc;
@@ -43,7 +44,7 @@ describe('loading page', () => {
     expect(route()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(route()).toBe('/splash1');
-    expect(prefs.getBool(hasSeenSplashKey)).toBe(true);
+    expect(StoredKeys.hasSeenSplash.get(prefs)).toBe(true);
     expect(pageEvents()).toHaveLength(0);
   });
 
@@ -54,11 +55,11 @@ describe('loading page', () => {
     expect(route()).toBe('/login');
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(route()).toBe('/login');
-    expect(prefs.getBool(hasSeenSplashKey)).toBeNull();
+    expect(StoredKeys.hasSeenSplash.get(prefs)).toBeNull();
   });
 
   it('after the onboarding was seen, checks the session and follows the answer', async () => {
-    await prefs.setBool(hasSeenSplashKey, true);
+    await StoredKeys.hasSeenSplash.set(prefs, true);
     open();
     await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(pageEvents().map((e) => e instanceof AuthCheckRequested)).toEqual([true]);
@@ -68,7 +69,7 @@ describe('loading page', () => {
 
   it('does not act on the state it finds when it is built', async () => {
     auth = new FakeAuthBloc(new AuthUnauthenticated());
-    await prefs.setBool(hasSeenSplashKey, true);
+    await StoredKeys.hasSeenSplash.set(prefs, true);
     open();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(route()).toBeNull();

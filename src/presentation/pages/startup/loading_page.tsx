@@ -1,18 +1,20 @@
 import { useEffect, type CSSProperties } from 'react';
-import { PreferencesStore } from '../../../core/injection/platform_tokens';
-import { getIt } from '../../../core/injection/injection_container';
+import { StoredKeys } from '../../../core/storage/stored_keys';
+import { storedValues } from '../../providers/stored_values';
 import { logger } from '../../../core/utils/logger';
 import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthCheckRequested } from '../../blocs/auth/auth_event';
 import { useBlocListener } from '../../blocs/base/use_bloc';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { BrandLogo } from './startup_logo';
-import { hasSeenSplashKey, routeForAuthState } from './startup_session';
+import { routeForAuthState } from './startup_session';
 import './startup.css';
 
-export { hasSeenSplashKey, routeForAuthState } from './startup_session';
 export const loadingDelayMs = 1500;
+
+export { routeForAuthState };
 
 /**
  * The first screen: the animated logo, then after 1500 ms the onboarding on
@@ -34,18 +36,17 @@ export function LoadingPage() {
       void (async () => {
         if (!mounted) return;
         try {
-          const prefs = getIt.get(PreferencesStore);
-          if (prefs.getBool(hasSeenSplashKey) === true) {
+          if (storedValues.get(StoredKeys.hasSeenSplash) === true) {
             if (mounted) authBloc.add(new AuthCheckRequested());
             return;
           }
           if (!mounted) return;
-          await prefs.setBool(hasSeenSplashKey, true);
-          if (mounted) void navigator.pushReplacementNamed('/splash1');
+          await storedValues.set(StoredKeys.hasSeenSplash, true);
+          if (mounted) void navigator.pushReplacementNamed(AppRoutes.splash1);
         } catch (error) {
           // Without a preferences store the onboarding cannot be remembered; signing in still works.
           logger.debug('hasSeenSplash unavailable', error);
-          if (mounted) void navigator.pushReplacementNamed('/login');
+          if (mounted) void navigator.pushReplacementNamed(AppRoutes.login);
         }
       })();
     }, loadingDelayMs);

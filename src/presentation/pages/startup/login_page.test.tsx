@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { mdiAccountLock, mdiAlertCircleOutline } from '@mdi/js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../core/storage/shared_preferences';
+import { StoredKeys } from '../../../core/storage/stored_keys';
 import { AuthLoginRequested } from '../../blocs/auth/auth_event';
 import {
   AuthAuthenticated,
@@ -15,7 +16,7 @@ import {
 import type { User } from '../../../domain/entities/user';
 import { FakeAuthBloc } from '../../widgets/ui_elements/fake_auth_bloc';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
-import { LoginPage, loginOutcomeOf, savedUsernameKey } from './login_page';
+import { LoginPage, loginOutcomeOf } from './login_page';
 
 let prefs: SharedPreferences;
 let auth: FakeAuthBloc;
@@ -131,11 +132,11 @@ describe('sign-in outcome', () => {
     await userEvent.type(field('Username'), ' demo ');
     act(() => auth.push(new AuthAuthenticated({} as User)));
     expect((await screen.findByTestId('route')).textContent).toBe('/main');
-    expect(prefs.getString(savedUsernameKey)).toBe('demo');
+    expect(StoredKeys.savedUsername.get(prefs)).toBe('demo');
   });
 
   it('prefills the saved user name', async () => {
-    await prefs.setString(savedUsernameKey, 'saved');
+    await StoredKeys.savedUsername.set(prefs, 'saved');
     open();
     expect(field('Username').value).toBe('saved');
   });

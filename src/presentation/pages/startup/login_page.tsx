@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlavorConfig } from '../../../core/config/flavor_config';
 import { AppColors } from '../../../core/constants/app_colors';
 import { globalMessengerKey } from '../../../core/constants/navigator';
-import { PreferencesStore } from '../../../core/injection/platform_tokens';
-import { getIt } from '../../../core/injection/injection_container';
+import { StoredKeys } from '../../../core/storage/stored_keys';
+import { storedValues } from '../../providers/stored_values';
 import { logger } from '../../../core/utils/logger';
 import { Validators } from '../../../core/utils/validators';
 import { useMaybeL10n } from '../../../l10n/l10n';
@@ -19,6 +19,7 @@ import {
   type AuthState,
 } from '../../blocs/auth/auth_state';
 import { useBlocListener, useBlocSelector } from '../../blocs/base/use_bloc';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useUpdatePromptContext } from '../../services/use_update_prompt_context';
 import { useAppTheme } from '../../theme/app_theme_scope';
@@ -40,9 +41,6 @@ import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import './startup.css';
 
-import { savedUsernameKey } from './startup_session';
-
-export { savedUsernameKey };
 const inactiveAccountText = 'Account is inactive';
 
 /** The sign-in outcome as the page shows it. */
@@ -124,7 +122,7 @@ export function LoginPage() {
   useEffect(() => {
     mounted.current = true;
     try {
-      const saved = getIt.get(PreferencesStore).getString(savedUsernameKey);
+      const saved = storedValues.get(StoredKeys.savedUsername);
       if (saved) {
         setUsername(saved);
         requestAnimationFrame(() => usernameRef.current?.setSelectionRange(saved.length, saved.length));
@@ -139,8 +137,7 @@ export function LoginPage() {
     return () => {
       mounted.current = false;
     };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page: the saved name and the update check belong to the arrival
   }, []);
 
   useLeaveOnBack();
@@ -163,11 +160,11 @@ export function LoginPage() {
         case 'signedIn':
           void (async () => {
             try {
-              await getIt.get(PreferencesStore).setString(savedUsernameKey, usernameNow.current.trim());
+              await storedValues.set(StoredKeys.savedUsername, usernameNow.current.trim());
             } catch (error) {
               logger.debug('saving the user name failed', error);
             }
-            if (mounted.current) void navigator.pushReplacementNamed('/main');
+            if (mounted.current) void navigator.pushReplacementNamed(AppRoutes.main);
           })();
           return;
         case 'clearPassword':

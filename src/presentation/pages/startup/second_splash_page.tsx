@@ -1,4 +1,5 @@
 import { useL10n } from '../../../l10n/l10n';
+import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
@@ -30,7 +31,7 @@ export function SecondSplashPage() {
         <TextWidget text={l10n.splash2Subtitle} fontSize={16} color={dark ? '#fff' : 'var(--app-secondary-text)'} />
       </div>
       <div style={{ height: du(25) }} />
-      <RaisedButton text={l10n.getStarted} width={250} height={50} onPressed={() => void navigator.pushReplacementNamed('/login')} />
+      <RaisedButton text={l10n.getStarted} width={250} height={50} onPressed={() => void navigator.pushReplacementNamed(AppRoutes.login)} />
       <div style={{ height: du(20) }} />
       <PageDots current={1} />
     </main>

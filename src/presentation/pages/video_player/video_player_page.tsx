@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FlavorConfig } from '../../../core/config/flavor_config';
-import { globalMessengerKey, globalNavigatorKey, type NavigatorHandle } from '../../../core/constants/navigator';
+import { globalMessengerKey, globalNavigatorKey } from '../../../core/constants/navigator';
 import { SystemUiMode, SystemUiOverlay, systemChrome } from '../../../core/utils/system_chrome';
 import type { ContentSubtitle } from '../../../data/models/content_subtitle';
 import { useMaybeL10n } from '../../../l10n/l10n';
-import { useNavigator, useRoute } from '../../providers/routes/navigator';
+import { useMaybeNavigator, useRoute } from '../../providers/routes/navigator';
 import { AdvancedVideoPlayer } from '../../widgets/video/advanced_video_player';
 import { TvLiveVideoPlayer } from '../../widgets/video/live/tv_live_video_player';
 import { PlayerIcon } from '../../widgets/video/player_icons';
@@ -27,12 +27,7 @@ export const VideoPageHost = createContext<{ pop(): void } | null>(null);
 /** How the page closes itself: its host, else the navigator it is in, else the application's. */
 function usePagePop(): () => void {
   const host = useContext(VideoPageHost);
-  let navigator: NavigatorHandle | null = null;
-  try {
-    navigator = useNavigator();
-  } catch {
-    navigator = null;
-  }
+  const navigator = useMaybeNavigator();
   return useCallback(() => {
     if (host) host.pop();
     else (navigator ?? globalNavigatorKey.currentState)?.pop();

@@ -37,6 +37,9 @@ const mobileRows: Row[] = [
   ['/content_requests', undefined, m.ContentRequestsPage, '/content_requests'],
   ['/history', undefined, m.MainNavigationContainer, null],
   ['/nowhere', 3, m.MainNavigationContainer, null],
+  // Names of every object's own properties are no routes either.
+  ['toString', undefined, m.MainNavigationContainer, null],
+  ['__proto__', undefined, m.MainNavigationContainer, null],
 ];
 
 const tvRows: Row[] = [
@@ -60,6 +63,7 @@ const tvRows: Row[] = [
   ['/subscription_info', undefined, m.MainNavigationContainer, null],
   ['/financial_operations_page', undefined, m.MainNavigationContainer, null],
   ['/content_requests', undefined, m.MainNavigationContainer, null],
+  ['constructor', undefined, m.MainNavigationContainer, null],
 ];
 
 describe('AppRouter.onGenerateRoute', () => {

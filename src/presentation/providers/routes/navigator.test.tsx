@@ -122,7 +122,7 @@ describe('AppNavigator', () => {
       <div>
         <h1>{label}</h1>
         <button onClick={() => setCount(count + 1)}>count {count}</button>
-        <button onClick={() => void nav.pushNamed('/next')}>open</button>
+        <button onClick={() => void nav.pushNamed('/settings')}>open</button>
       </div>
     );
   }
@@ -137,7 +137,7 @@ describe('AppNavigator', () => {
   }
 
   const appFactory: RouteFactory = (settings) =>
-    settings.name === '/next'
+    settings.name === '/settings'
       ? { settings, page: WithBack }
       : { settings, page: Scrolling, props: { label: settings.name } };
 
@@ -175,7 +175,7 @@ describe('AppNavigator', () => {
   ])('treats %s as Back and closes the dialog above the page first', async (_label, init) => {
     render(<AppNavigator initialRoute="/main" onGenerateRoute={appFactory} handleBrowserBack={false} />);
     act(() => {
-      globalNavigatorKey.currentState!.pushNamed('/other');
+      globalNavigatorKey.currentState!.pushNamed('/search');
       globalNavigatorKey.currentState!.showDialog(() => <p>the dialog</p>);
     });
     expect(screen.getByRole('dialog').textContent).toBe('the dialog');
@@ -183,7 +183,7 @@ describe('AppNavigator', () => {
       fireEvent.keyDown(window, { key: 'Escape', ...init });
     });
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByText('/other')).toBeTruthy();
+    expect(screen.getByText('/search')).toBeTruthy();
   });
 
   it('does not take Backspace typed into a text field, nor a key a focused component used', async () => {
@@ -194,7 +194,7 @@ describe('AppNavigator', () => {
         handleBrowserBack={false}
       />,
     );
-    act(() => void globalNavigatorKey.currentState!.pushNamed('/second'));
+    act(() => void globalNavigatorKey.currentState!.pushNamed('/search'));
     const fields = screen.getAllByLabelText('field');
     const field = fields[fields.length - 1];
     await act(async () => {
@@ -210,7 +210,7 @@ describe('AppNavigator', () => {
 
   it('turns the browser back into one Back and keeps its guard entry', async () => {
     render(<AppNavigator initialRoute="/main" onGenerateRoute={appFactory} />);
-    act(() => void globalNavigatorKey.currentState!.pushNamed('/other'));
+    act(() => void globalNavigatorKey.currentState!.pushNamed('/search'));
     const push = vi.spyOn(history, 'pushState');
     await act(async () => {
       window.dispatchEvent(new PopStateEvent('popstate', { state: null }));

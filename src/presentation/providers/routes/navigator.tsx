@@ -7,10 +7,14 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { globalNavigatorKey, type NavigatorHandle, type RouteEntry } from '../../../core/constants/navigator';
+import {
+  globalNavigatorKey,
+  type NavigatorHandle,
+  type RegisteredRoutes,
+  type RouteEntry,
+} from '../../../core/constants/navigator';
 import {
   NavigatorController,
   type BackHandler,
@@ -18,18 +22,22 @@ import {
   type NavigatorObserver,
   type RouteFactory,
 } from './navigator_controller';
+import { useSubscription } from '../../../core/utils/listener_set';
 import { isTextEntry } from '../../../core/utils/text_entry';
 import { ownStopsIn } from '../../../core/tv/directional_fallback';
 import { isDirection, remoteKeyOf } from '../../../core/tv/remote_keys';
 import { useSystemBack } from './system_back';
 
 interface RouteScope {
-  readonly controller: NavigatorController;
+  readonly controller: AppNavigatorController;
   readonly route: RouteEntry;
   readonly isCurrent: boolean;
 }
 
-const NavigatorContext = createContext<NavigatorController | null>(null);
+/** The application's navigator: its pushes are typed on the application's routes. */
+type AppNavigatorController = NavigatorController<RegisteredRoutes>;
+
+const NavigatorContext = createContext<AppNavigatorController | null>(null);
 const RouteContext = createContext<RouteScope | null>(null);
 
 export interface AppNavigatorProps {
@@ -46,8 +54,8 @@ export interface AppNavigatorProps {
  * loaded data, filters, focus).
  */
 export function AppNavigator({ initialRoute, onGenerateRoute, observers = [], handleBrowserBack = true }: AppNavigatorProps) {
-  const [controller] = useState(() => new NavigatorController(onGenerateRoute, initialRoute, observers));
-  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const [controller] = useState(() => new NavigatorController<RegisteredRoutes>(onGenerateRoute, initialRoute, observers));
+  const entries = useSubscription(controller, controller.getSnapshot);
 
   useLayoutEffect(() => {
     globalNavigatorKey.currentState = controller;
@@ -84,7 +92,7 @@ function Layer({
   isCurrent,
   hidden,
 }: {
-  controller: NavigatorController;
+  controller: AppNavigatorController;
   entry: NavigatorEntry;
   isCurrent: boolean;
   hidden: boolean;
@@ -223,9 +231,14 @@ export function navigatorLayerOf(element: Element | null): HTMLElement | null {
 
 /** The navigator of the application (for components inside it). */
 export function useNavigator(): NavigatorHandle {
-  const controller = useContext(NavigatorContext);
+  const controller = useMaybeNavigator();
   if (!controller) throw new Error('useNavigator outside the navigator');
   return controller;
+}
+
+/** The navigator the component is in, or null for a component shown outside one. */
+export function useMaybeNavigator(): NavigatorHandle | null {
+  return useContext(NavigatorContext);
 }
 
 /** The route the component is in: its name, argument and whether it is on top. */

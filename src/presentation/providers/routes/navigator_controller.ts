@@ -4,15 +4,18 @@ import type {
   DialogOptions,
   NavigatorHandle,
   RouteEntry,
+  RouteArguments,
+  RouteNameOf,
   RoutePredicate,
   RouteSettings,
 } from '../../../core/constants/navigator';
+import { ListenerSet } from '../../../core/utils/listener_set';
 
 /** What the route tables build for a name: the page and the settings the route carries. */
 export interface PageRoute {
   /** Null for a route built without settings (no name). */
   readonly settings: RouteSettings | null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route's page takes its own props; the route table pairs them
   readonly page: ComponentType<any>;
   readonly props?: Readonly<Record<string, unknown>>;
 }
@@ -50,6 +53,11 @@ interface Slot {
   backHandlers: BackHandler[];
 }
 
+/** The argument of a push (undefined when none was given). */
+function argumentOf(args: readonly unknown[]): unknown {
+  return args[0];
+}
+
 function completer(): { result: Promise<unknown>; resolve: (value: unknown) => void } {
   let resolve!: (value: unknown) => void;
   const result = new Promise<unknown>((r) => {
@@ -58,16 +66,20 @@ function completer(): { result: Promise<unknown>; resolve: (value: unknown) => v
   return { result, resolve };
 }
 
+/** A route map that takes any name with any argument: the navigator itself checks neither. */
+type AnyRoutes = Record<string, unknown>;
+
 /**
  * The navigator's stack of pages and dialogs, without any rendering: pages are
  * built by the route factory and kept until popped; a dialog sits above the
- * page it was opened on and closes through its own handle.
+ * page it was opened on and closes through its own handle. `Routes` only types
+ * the pushes: any name reaches the route factory, which answers every name.
  */
-export class NavigatorController implements NavigatorHandle {
+export class NavigatorController<Routes extends object = AnyRoutes> implements NavigatorHandle<Routes> {
   private slots: Slot[] = [];
   private snapshot: readonly NavigatorEntry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private backInFlight = false;
 
   constructor(
@@ -95,12 +107,9 @@ export class NavigatorController implements NavigatorHandle {
     return this.snapshot[this.snapshot.length - 1];
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe(listener: () => void): () => void {
+    return this.listeners.add(listener);
+  }
 
   getSnapshot = (): readonly NavigatorEntry[] => this.snapshot;
 
@@ -110,9 +119,9 @@ export class NavigatorController implements NavigatorHandle {
 
   // --- pages ----------------------------------------------------------------
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<N extends RouteNameOf<Routes>, T = unknown>(name: N, ...args: RouteArguments<Routes[N]>): Promise<T | undefined> {
     const previous = this.topRoute();
-    const slot = this.pageSlot(name, args);
+    const slot = this.pageSlot(name, argumentOf(args));
     this.coverTop();
     this.slots.push(slot);
     this.commit();
@@ -135,9 +144,12 @@ export class NavigatorController implements NavigatorHandle {
     return this.resultOf<T>(slot);
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends RouteNameOf<Routes>, T = unknown>(
+    name: N,
+    ...args: RouteArguments<Routes[N]>
+  ): Promise<T | undefined> {
     const old = this.slots.pop();
-    const slot = this.pageSlot(name, args);
+    const slot = this.pageSlot(name, argumentOf(args));
     this.slots.push(slot);
     this.commit();
     if (old) {
@@ -151,9 +163,13 @@ export class NavigatorController implements NavigatorHandle {
    * Pushes the page, then removes the entries below it down to the first page
    * that satisfies the predicate (dialogs are always removed).
    */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<N extends RouteNameOf<Routes>, T = unknown>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArguments<Routes[N]>
+  ): Promise<T | undefined> {
     const previous = this.topRoute();
-    const slot = this.pageSlot(name, args);
+    const slot = this.pageSlot(name, argumentOf(args));
     const kept: Slot[] = [];
     const removed: Slot[] = [];
     let keeping = false;
@@ -304,7 +320,7 @@ export class NavigatorController implements NavigatorHandle {
 
   private commit(): void {
     this.snapshot = this.slots.map((s) => s.entry);
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private observe(call: (observer: NavigatorObserver) => void): void {

@@ -5,7 +5,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  * screen's code stays small. A page module is fetched once; later pushes
  * reuse it.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page component of any props
 function page<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
@@ -50,5 +50,10 @@ export const tvPages = {
 
 /** Starts fetching the first screen's code early, while the start sequence still runs. */
 export function preloadInitialPage(isTV: boolean): void {
-  void (isTV ? import('../../tv/pages/startup/loading_page') : import('../../pages/startup/loading_page'));
+  if (isTV) {
+    void import('../../tv/pages/startup/loading_page');
+    void import('../../tv_root_layer');
+  } else {
+    void import('../../pages/startup/loading_page');
+  }
 }

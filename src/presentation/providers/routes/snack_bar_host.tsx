@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { globalMessengerKey, type MessengerHandle, type SnackBarOptions } from '../../../core/constants/navigator';
+import { ListenerSet, useSubscription } from '../../../core/utils/listener_set';
 import { du } from '../../theme/design_units';
 
 const defaultDurationMs = 4000;
@@ -8,7 +9,7 @@ const defaultDurationMs = 4000;
 export class SnackBarQueue implements MessengerHandle {
   private queue: { id: number; options: SnackBarOptions }[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   get current(): { id: number; options: SnackBarOptions } | null {
     return this.queue[0] ?? null;
@@ -26,12 +27,11 @@ export class SnackBarQueue implements MessengerHandle {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private changed(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }
 
@@ -41,13 +41,11 @@ export class SnackBarQueue implements MessengerHandle {
  */
 export function SnackBarHost() {
   const [queue] = useState(() => new SnackBarQueue());
-  const [current, setCurrent] = useState<{ id: number; options: SnackBarOptions } | null>(null);
+  const current = useSubscription(queue, () => queue.current);
 
   useLayoutEffect(() => {
     globalMessengerKey.currentState = queue;
-    const unsubscribe = queue.subscribe(() => setCurrent(queue.current));
     return () => {
-      unsubscribe();
       if (globalMessengerKey.currentState === queue) globalMessengerKey.currentState = null;
     };
   }, [queue]);

@@ -33,12 +33,6 @@ import {
   mdiTelevisionOff,
   mdiTuneVariant,
   mdiWeb,
-  mdiMovieRoll,
-  mdiVideo,
-  mdiTelevisionPlay,
-  mdiCog,
-  mdiExitToApp,
-  mdiUpdate,
 } from '@mdi/js';
 import type { CSSProperties } from 'react';
 
@@ -50,7 +44,8 @@ export interface AppIconProps {
   style?: CSSProperties;
 }
 
-function icon(path: string, mirrored = false) {
+/** An icon component drawing one Material Design path. */
+export function icon(path: string, mirrored = false) {
   // Arrows point the reading way: mirrored in right-to-left layouts.
   return function AppIcon({ size, color = 'currentColor', className, style }: AppIconProps) {
     return (
@@ -104,9 +99,3 @@ export const MovieOutlinedIcon = icon(mdiMovieOutline);
 export const SchoolIcon = icon(mdiSchool);
 export const BrokenImageIcon = icon(mdiImageBrokenVariant);
 export const SubscriptionsIcon = icon(mdiPlayBoxMultiple);
-export const MovieRollIcon = icon(mdiMovieRoll);
-export const VideocamIcon = icon(mdiVideo);
-export const LiveTvIcon = icon(mdiTelevisionPlay);
-export const SettingsIcon = icon(mdiCog);
-export const ExitIcon = icon(mdiExitToApp, true);
-export const SystemUpdateIcon = icon(mdiUpdate);

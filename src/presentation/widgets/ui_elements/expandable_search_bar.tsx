@@ -33,8 +33,7 @@ export function ExpandableSearchBar({ initialValue, expandedWidth, onSearch, onC
       if (debounce.current) clearTimeout(debounce.current);
       if (closeTimer.current) clearTimeout(closeTimer.current);
     };
-    // Only the first frame reports the initial opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first frame reports the initial opening
   }, []);
 
   const onChange = (value: string) => {

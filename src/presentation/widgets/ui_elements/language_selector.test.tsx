@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferences } from '../../../core/storage/shared_preferences';
-import { appLocaleKey } from '../../providers/locale_provider';
+import { StoredKeys } from '../../../core/storage/stored_keys';
 import { AdaptiveLanguageSelector } from './language_selector';
 import { prepareContainer, renderScreen } from './screen_test_harness';
 
@@ -25,7 +25,7 @@ describe('AdaptiveLanguageSelector', () => {
     await act(async () => {
       fireEvent.click(arabic);
     });
-    expect(prefs.getString(appLocaleKey)).toBe('ar');
+    expect(StoredKeys.appLocale.get(prefs)).toBe('ar');
     // The harness keeps the interface texts English; the pill follows the chosen code.
     expect(screen.getByRole('button', { name: 'Arabic' })).toBeTruthy();
   });

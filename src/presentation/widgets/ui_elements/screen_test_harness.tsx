@@ -60,7 +60,7 @@ export interface ScreenOptions {
 }
 
 /** Renders the page as the first route; every other route shows its name. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page component of any props
 export function renderScreen(Page: ComponentType<any>, options: ScreenOptions = {}) {
   const prefs = options.prefs ?? SharedPreferences.inMemory();
   const factories = {

@@ -119,8 +119,7 @@ export function AdvancedVideoPlayer({ url, subtitles, isLive, title, isTv = Devi
         void systemChrome.setEnabledSystemUIMode(SystemUiMode.manual, [SystemUiOverlay.top, SystemUiOverlay.bottom]);
       }
     };
-    // The controller lives as long as the player.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the controller lives as long as the player, on its first address
   }, []);
 
   const toggleOverlay = useCallback(() => {
@@ -135,7 +134,7 @@ export function AdvancedVideoPlayer({ url, subtitles, isLive, title, isTv = Devi
       }
       return next;
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- it and startHideTimer call each other; both read only refs and setters
   }, []);
 
   const startHideTimer = useCallback(() => {

@@ -1,23 +1,3 @@
-/** A minimal listener list: the players' engines and controllers talk through these. */
-export class Emitter<T> {
-  private readonly listeners = new Set<(value: T) => void>();
-
-  listen(listener: (value: T) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
-  }
-
-  clear(): void {
-    this.listeners.clear();
-  }
-}
-
 /**
  * Watches a media element for real progress: "playing" means the current time
  * advanced, since a stalled element is still unpaused.

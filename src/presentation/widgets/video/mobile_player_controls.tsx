@@ -35,7 +35,6 @@ export function MobilePlayerControls({ controller, config, isFullScreen, onToggl
     return () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, state.isPlaying, menu]);
 
   const interact = (action: () => void) => () => {

@@ -1,4 +1,5 @@
-import { Emitter, startPlayback } from './media_events';
+import { ListenerSet } from '../../../core/utils/listener_set';
+import { startPlayback } from './media_events';
 import { createOnDemandEngine, type EngineTrack, type OnDemandEngine } from './on_demand_engines';
 import { activeCueTexts, loadSubtitleCues, type SubtitleCue } from './subtitles';
 import type { StreamFormat } from './stream_kind';
@@ -79,8 +80,8 @@ export class VideoPlayerController {
   private loadCount = 0;
   private disposed = false;
   private state: VideoState = initialState;
-  private readonly changes = new Emitter<VideoState>();
-  private readonly events = new Emitter<PlayerEvent>();
+  private readonly changes = new ListenerSet<VideoState>();
+  private readonly events = new ListenerSet<PlayerEvent>();
   private sources: SubtitleSource[] = [];
   private currentSource: SubtitleSource | null = null;
   private cues: readonly SubtitleCue[] = [];
@@ -100,11 +101,11 @@ export class VideoPlayerController {
   }
 
   subscribe(listener: (state: VideoState) => void): () => void {
-    return this.changes.listen(listener);
+    return this.changes.add(listener);
   }
 
   addEventsListener(listener: (event: PlayerEvent) => void): () => void {
-    return this.events.listen(listener);
+    return this.events.add(listener);
   }
 
   /** Binds the element and starts loading; playback starts by itself. */
@@ -253,7 +254,7 @@ export class VideoPlayerController {
 
   private fail(description: string): void {
     this.update({ errorDescription: description, isBuffering: false });
-    this.events.emit({ type: 'exception', parameters: { exception: description } });
+    this.events.notify({ type: 'exception', parameters: { exception: description } });
   }
 
   private selectDefaultSubtitle(): void {
@@ -337,7 +338,7 @@ export class VideoPlayerController {
       canplay: () => this.update({ isBuffering: false }),
       ended: () => {
         sync();
-        this.events.emit({ type: 'finished' });
+        this.events.notify({ type: 'finished' });
       },
       error: () => {
         const error = video.error;
@@ -358,7 +359,7 @@ export class VideoPlayerController {
   private update(patch: Partial<VideoState>): void {
     if (this.disposed) return;
     this.state = { ...this.state, ...patch };
-    this.changes.emit(this.state);
+    this.changes.notify(this.state);
   }
 
   dispose(): void {

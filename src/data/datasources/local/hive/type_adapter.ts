@@ -8,7 +8,7 @@ export const MAX_TYPE_ID = 223;
 /** The first type byte of a record; 32 + the adapter's type id. */
 export const RECORD_TYPE_BASE = 32;
 
-export type ClassOf<T> = abstract new (...args: any[]) => T;
+export type ClassOf<T> = abstract new (...args: never[]) => T;
 
 /**
  * Turns the instances of one class into a record of the box file and back.

@@ -4,7 +4,8 @@ import { useFocusNode } from '../../../../core/tv/focus_node';
 import { remoteKeyOf } from '../../../../core/tv/remote_keys';
 import { useMaybeL10n } from '../../../../l10n/l10n';
 import type { AppIconProps } from '../../../widgets/ui_elements/app_icons';
-import { LiveTvIcon, MovieRollIcon, PersonIcon, SettingsIcon, VideocamIcon } from '../../../widgets/ui_elements/app_icons';
+import { PersonIcon } from '../../../widgets/ui_elements/app_icons';
+import { LiveTvIcon, MovieRollIcon, SettingsIcon, VideocamIcon } from '../../../widgets/tv_app/tv_icons';
 import { du } from '../../../theme/design_units';
 import './side_nav_bar.css';
 

@@ -6,7 +6,8 @@ import { useL10n } from '../../../../l10n/l10n';
 import { AppUpdateService, openExternalLink, type AppUpdateInfo } from '../../../services/app_update_service';
 import { du } from '../../../theme/design_units';
 import { TvButton } from '../../../widgets/tv_app/tv_button';
-import { ArrowForwardIcon, BrokenImageIcon, SystemUpdateIcon } from '../../../widgets/ui_elements/app_icons';
+import { SystemUpdateIcon } from '../../../widgets/tv_app/tv_icons';
+import { ArrowForwardIcon, BrokenImageIcon } from '../../../widgets/ui_elements/app_icons';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
 
 export const updateBannerMs = 10_000;
@@ -37,9 +38,7 @@ export function SmartHomePage({ checkUpdate = defaultCheck }: { checkUpdate?: ()
       mounted = false;
       if (timer) clearTimeout(timer);
     };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [checkUpdate]);
 
   const activate = () => {
     setBannerShown(false);

@@ -4,7 +4,7 @@ import { useFocusNode } from '../../../../core/tv/focus_node';
 import { useL10n } from '../../../../l10n/l10n';
 import { du } from '../../../theme/design_units';
 import { TvButton } from '../../../widgets/tv_app/tv_button';
-import { ExitIcon } from '../../../widgets/ui_elements/app_icons';
+import { ExitIcon } from '../../../widgets/tv_app/tv_icons';
 import { leaveApplication } from '../../../widgets/ui_elements/leave_application';
 
 /**

@@ -7,6 +7,7 @@ import { useProfileCubit } from '../../../app_wide_blocs';
 import { useBlocState, useOwnedBloc } from '../../../blocs/base/use_bloc';
 import { NavigationCubit } from '../../../blocs/navigation/navigation_cubit';
 import { ProfileError, ProfileLoaded } from '../../../blocs/profile/profile_cubit';
+import { AppRoutes } from '../../../providers/routes/app_routes';
 import { useBackHandler, useNavigator } from '../../../providers/routes/navigator';
 import { FinancialHistorySidebar } from './sidebars/financial_history_sidebar';
 import { MyPackageSidebar } from './sidebars/my_package_sidebar';
@@ -106,7 +107,7 @@ export function TvMainNavigationContainer({ backGuard }: { backGuard?: BackPress
     } else if (key === 'history') {
       // The side bar has the focus before the push, so it gets it back on return.
       closeDrawer();
-      void navigator.pushNamed('/history');
+      void navigator.pushNamed(AppRoutes.history);
     } else {
       closeDrawer();
     }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useFocusNode } from '../../../../core/tv/focus_node';
 import { useL10n } from '../../../../l10n/l10n';
+import { AppRoutes } from '../../../providers/routes/app_routes';
 import { useNavigator } from '../../../providers/routes/navigator';
 import { GhostButton } from '../../../widgets/buttons/ghost_button';
 import { RaisedButton } from '../../../widgets/buttons/raised_button';
@@ -21,8 +22,8 @@ export function FirstSplashPage() {
     return () => cancelAnimationFrame(frame);
   }, [next]);
 
-  const toSecond = () => void navigator.pushReplacementNamed('/splash2');
-  const toLogin = () => void navigator.pushReplacementNamed('/login');
+  const toSecond = () => void navigator.pushReplacementNamed(AppRoutes.splash2);
+  const toLogin = () => void navigator.pushReplacementNamed(AppRoutes.login);
   return (
     <main className="tv-startup tv-splash1" data-testid="FirstSplashPage">
       <div className="tv-splash1__row">

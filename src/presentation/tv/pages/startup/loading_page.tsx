@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { FlavorConfig } from '../../../../core/config/flavor_config';
-import { getIt } from '../../../../core/injection/injection_container';
-import { PreferencesStore } from '../../../../core/injection/platform_tokens';
+import { StoredKeys } from '../../../../core/storage/stored_keys';
 import { logger } from '../../../../core/utils/logger';
 import { useAuthBloc } from '../../../app_wide_blocs';
 import { AuthCheckRequested } from '../../../blocs/auth/auth_event';
 import { useBlocListener } from '../../../blocs/base/use_bloc';
-import { hasSeenSplashKey, routeForAuthState } from '../../../pages/startup/startup_session';
+import { routeForAuthState } from '../../../pages/startup/startup_session';
+import { storedValues } from '../../../providers/stored_values';
+import { AppRoutes } from '../../../providers/routes/app_routes';
 import { useNavigator } from '../../../providers/routes/navigator';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
 import '../../../widgets/buttons/buttons.css';
@@ -30,17 +31,16 @@ export function LoadingPage() {
     let mounted = true;
     void (async () => {
       try {
-        const prefs = getIt.get(PreferencesStore);
-        if (prefs.getBool(hasSeenSplashKey) === true) {
+        if (storedValues.get(StoredKeys.hasSeenSplash) === true) {
           authBloc.add(new AuthCheckRequested());
           return;
         }
-        await prefs.setBool(hasSeenSplashKey, true);
-        if (mounted) void navigator.pushReplacementNamed('/splash1');
+        await storedValues.set(StoredKeys.hasSeenSplash, true);
+        if (mounted) void navigator.pushReplacementNamed(AppRoutes.splash1);
       } catch (error) {
         // Without a preferences store the onboarding cannot be remembered; signing in still works.
         logger.debug('hasSeenSplash unavailable', error);
-        if (mounted) void navigator.pushReplacementNamed('/login');
+        if (mounted) void navigator.pushReplacementNamed(AppRoutes.login);
       }
     })();
     return () => {

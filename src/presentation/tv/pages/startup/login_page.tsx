@@ -3,9 +3,7 @@ import { FlavorConfig } from '../../../../core/config/flavor_config';
 import { AppColors } from '../../../../core/constants/app_colors';
 import { AppConstants } from '../../../../core/constants/app_constants';
 import { globalMessengerKey } from '../../../../core/constants/navigator';
-import { getIt } from '../../../../core/injection/injection_container';
-import { PreferencesStore } from '../../../../core/injection/platform_tokens';
-import type { SharedPreferences } from '../../../../core/storage/shared_preferences';
+import { StoredKeys } from '../../../../core/storage/stored_keys';
 import { useFocusNode } from '../../../../core/tv/focus_node';
 import { TvFocusable } from '../../../../core/tv/tv_focusable';
 import { TvGridNavigationController } from '../../../../core/tv/tv_grid_navigation_controller';
@@ -16,8 +14,9 @@ import { useAuthBloc } from '../../../app_wide_blocs';
 import { AuthLoginRequested } from '../../../blocs/auth/auth_event';
 import { AuthAuthenticated, AuthError, AuthLoading } from '../../../blocs/auth/auth_state';
 import { useBlocListener, useBlocSelector } from '../../../blocs/base/use_bloc';
-import { savedUsernameKey } from '../../../pages/startup/startup_session';
+import { AppRoutes } from '../../../providers/routes/app_routes';
 import { useNavigator } from '../../../providers/routes/navigator';
+import { storedValues } from '../../../providers/stored_values';
 import { useUpdatePromptContext } from '../../../services/use_update_prompt_context';
 import { du } from '../../../theme/design_units';
 import { AdaptiveLoginButton } from '../../../widgets/buttons/login_button';
@@ -68,7 +67,8 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
   const [version, setVersion] = useState('');
-  const prefs = useRef<SharedPreferences | null>(null);
+  // Whether the preferences could be read: without them the user name is neither offered nor kept.
+  const prefsReadable = useRef(false);
   const usernameNow = useRef(username);
   usernameNow.current = username;
 
@@ -77,8 +77,8 @@ export function LoginPage() {
   useEffect(() => {
     let mounted = true;
     try {
-      prefs.current = getIt.get(PreferencesStore);
-      const saved = prefs.current.getString(savedUsernameKey);
+      const saved = storedValues.get(StoredKeys.savedUsername);
+      prefsReadable.current = true;
       if (saved) setUsername(saved);
     } catch (error) {
       // No preferences: no prefill, and the user name is not stored; signing in still works.
@@ -94,19 +94,18 @@ export function LoginPage() {
       mounted = false;
       cancelAnimationFrame(frame);
     };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Both are the page's own for its whole life: this runs once per page.
+  }, [promptContext, usernameNode]);
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof AuthAuthenticated) {
       void (async () => {
         try {
-          await prefs.current?.setString(savedUsernameKey, usernameNow.current.trim());
+          if (prefsReadable.current) await storedValues.set(StoredKeys.savedUsername, usernameNow.current.trim());
         } catch (error) {
           logger.debug('saving the user name failed', error);
         }
-        void navigator.pushReplacementNamed('/main');
+        void navigator.pushReplacementNamed(AppRoutes.main);
       })();
     } else if (state instanceof AuthError) {
       setPassword('');

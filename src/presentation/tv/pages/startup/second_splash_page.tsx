@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useFocusNode } from '../../../../core/tv/focus_node';
 import { useL10n } from '../../../../l10n/l10n';
+import { AppRoutes } from '../../../providers/routes/app_routes';
 import { useBackHandler, useNavigator } from '../../../providers/routes/navigator';
 import { RaisedButton } from '../../../widgets/buttons/raised_button';
 import { TvButton } from '../../../widgets/tv_app/tv_button';
@@ -20,11 +21,11 @@ export function SecondSplashPage() {
   }, [getStarted]);
 
   useBackHandler(() => {
-    void navigator.pushReplacementNamed('/splash1');
+    void navigator.pushReplacementNamed(AppRoutes.splash1);
     return true;
   });
 
-  const toLogin = () => void navigator.pushReplacementNamed('/login');
+  const toLogin = () => void navigator.pushReplacementNamed(AppRoutes.login);
   return (
     <main className="tv-startup tv-splash2" data-testid="SecondSplashPage">
       <div className="tv-splash2__row">

@@ -55,7 +55,7 @@ export function TvLiveVideoPlayer({ url, onError, onPlaying, showControls, fit, 
       session.dispose();
       sessionRef.current = null;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- created once; the effects below hand the session a new address or new callbacks
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
-import { Emitter, ProgressWatch, startPlayback } from '../media_events';
+import { ListenerSet } from '../../../../core/utils/listener_set';
+import { ProgressWatch, startPlayback } from '../media_events';
 import { detectStreamKind, isTransportStreamAddress } from '../stream_kind';
 import { translateEngineProperties, type EngineEvents, type LiveEngine } from './live_engine';
 
@@ -23,9 +24,9 @@ type Inner = { destroy(): void };
 export class WebLiveEngine implements LiveEngine {
   readonly isNative = true;
   private readonly properties = new Map<string, string>();
-  private readonly playing = new Emitter<boolean>();
-  private readonly completed = new Emitter<boolean>();
-  private readonly errors = new Emitter<string>();
+  private readonly playing = new ListenerSet<boolean>();
+  private readonly completed = new ListenerSet<boolean>();
+  private readonly errors = new ListenerSet<string>();
   private video: HTMLVideoElement | null = null;
   private watch: ProgressWatch | null = null;
   private inner: Inner | null = null;
@@ -34,9 +35,9 @@ export class WebLiveEngine implements LiveEngine {
   private pendingUrl: string | null = null;
 
   readonly stream: EngineEvents = {
-    onPlaying: (listener) => this.playing.listen(listener),
-    onCompleted: (listener) => this.completed.listen(listener),
-    onError: (listener) => this.errors.listen(listener),
+    onPlaying: (listener) => this.playing.add(listener),
+    onCompleted: (listener) => this.completed.add(listener),
+    onError: (listener) => this.errors.add(listener),
   };
 
   get isPlaying(): boolean {
@@ -56,7 +57,7 @@ export class WebLiveEngine implements LiveEngine {
     if (!video) return;
     video.addEventListener('ended', this.onEnded);
     video.addEventListener('error', this.onVideoError);
-    this.watch = new ProgressWatch(video, (playing) => this.playing.emit(playing));
+    this.watch = new ProgressWatch(video, (playing) => this.playing.notify(playing));
     if (this.pendingUrl !== null) void this.open(this.pendingUrl);
   }
 
@@ -87,7 +88,7 @@ export class WebLiveEngine implements LiveEngine {
         void startPlayback(video);
       }
     } catch (error) {
-      if (attempt === this.openCount) this.errors.emit(String(error));
+      if (attempt === this.openCount) this.errors.notify(String(error));
     }
   }
 
@@ -103,7 +104,7 @@ export class WebLiveEngine implements LiveEngine {
     }
     const hls: Hls = new HlsClass({ ...config, enableWorker: true, startFragPrefetch: true });
     hls.on(HlsClass.Events.ERROR, (_event, data: ErrorData) => {
-      if (data.fatal) this.errors.emit(`${data.type}: ${data.details}`);
+      if (data.fatal) this.errors.notify(`${data.type}: ${data.details}`);
     });
     hls.attachMedia(video);
     hls.loadSource(url);
@@ -117,7 +118,7 @@ export class WebLiveEngine implements LiveEngine {
     if (!mpegts.isSupported()) throw new Error('MPEG-TS playback is not supported here');
     const type = /\.flv($|[?#])/i.test(url) ? 'flv' : 'mpegts';
     const player = mpegts.createPlayer({ type, isLive: true, url }, { ...config, enableWorker: false }) as unknown as MpegtsPlayer;
-    player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown) => this.errors.emit(`${String(type)}: ${String(detail)}`));
+    player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown) => this.errors.notify(`${String(type)}: ${String(detail)}`));
     player.attachMediaElement(video);
     player.load();
     this.inner = {
@@ -130,12 +131,12 @@ export class WebLiveEngine implements LiveEngine {
     void startPlayback(video);
   }
 
-  private readonly onEnded = () => this.completed.emit(true);
+  private readonly onEnded = () => this.completed.notify(true);
 
   private readonly onVideoError = () => {
     const error = this.video?.error;
     // A decode or source failure of the element is fatal whichever engine feeds it.
-    if (error && this.inner) this.errors.emit(`MediaError ${error.code}: ${error.message}`);
+    if (error && this.inner) this.errors.notify(`MediaError ${error.code}: ${error.message}`);
   };
 
   private teardownInner(): void {
