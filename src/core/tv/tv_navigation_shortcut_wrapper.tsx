@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { isTextEntry } from '../utils/text_entry';
 import { installDirectionalFallback } from './directional_fallback';
-import { digitOf, hasModifier, letterOf, remoteKeyOf, type KeyLike, type ModifierKeys, type RemoteKey } from './remote_keys';
+import { digitOf, hasModifier, isDirection, letterOf, remoteKeyOf, type Direction, type KeyLike, type ModifierKeys, type RemoteKey } from './remote_keys';
 
 /** The callbacks the global remote-control keys can run; an unset one does nothing. */
 export interface TvNavigationActions {
@@ -21,26 +21,13 @@ export interface TvNavigationActions {
   onPrevious?: () => void;
 }
 
+/** The keys of the shortcut table that carry no value: each is an intent of its own name. */
+type SimpleKind = Exclude<RemoteKey, Direction | 'ok' | 'space'>;
+
 export type TvIntent =
   | { readonly kind: 'navigateToIndex'; readonly index: number }
   | { readonly kind: 'navigateToCategory'; readonly category: string }
-  | {
-      readonly kind:
-        | 'back'
-        | 'help'
-        | 'search'
-        | 'favorites'
-        | 'home'
-        | 'end'
-        | 'pageUp'
-        | 'pageDown'
-        | 'playPause'
-        | 'stop'
-        | 'next'
-        | 'previous';
-    };
-
-type SimpleKind = Exclude<TvIntent['kind'], 'navigateToIndex' | 'navigateToCategory'>;
+  | { readonly kind: SimpleKind };
 
 const categoryByLetter: Readonly<Record<string, string>> = {
   m: 'movies',
@@ -50,20 +37,9 @@ const categoryByLetter: Readonly<Record<string, string>> = {
   p: 'profile',
 };
 
-const simpleByRemoteKey: Partial<Readonly<Record<RemoteKey, SimpleKind>>> = {
-  back: 'back',
-  help: 'help',
-  search: 'search',
-  favorites: 'favorites',
-  home: 'home',
-  end: 'end',
-  pageUp: 'pageUp',
-  pageDown: 'pageDown',
-  playPause: 'playPause',
-  stop: 'stop',
-  next: 'next',
-  previous: 'previous',
-};
+function isSimpleKind(key: RemoteKey | null): key is SimpleKind {
+  return key !== null && key !== 'ok' && key !== 'space' && !isDirection(key);
+}
 
 export type ShortcutKey = KeyLike & ModifierKeys;
 
@@ -82,8 +58,7 @@ export function intentForKey(event: ShortcutKey): TvIntent | null {
     return category ? { kind: 'navigateToCategory', category } : null;
   }
   const key = remoteKeyOf(event);
-  const simple = key ? simpleByRemoteKey[key] : undefined;
-  return simple ? { kind: simple } : null;
+  return isSimpleKind(key) ? { kind: key } : null;
 }
 
 const callbackOf: Readonly<Record<SimpleKind, keyof TvNavigationActions>> = {

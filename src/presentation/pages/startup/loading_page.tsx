@@ -2,14 +2,12 @@ import { useEffect, type CSSProperties } from 'react';
 import { StoredKeys } from '../../../core/storage/stored_keys';
 import { storedValues } from '../../providers/stored_values';
 import { logger } from '../../../core/utils/logger';
-import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthCheckRequested } from '../../blocs/auth/auth_event';
-import { useBlocListener } from '../../blocs/base/use_bloc';
 import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { BrandLogo } from './startup_logo';
-import { routeForAuthState } from './startup_session';
+import { routeForAuthState, useSessionRouting } from './startup_session';
 import './startup.css';
 
 export const loadingDelayMs = 1500;
@@ -22,13 +20,7 @@ export { routeForAuthState };
  */
 export function LoadingPage() {
   const navigator = useNavigator();
-  const authBloc = useAuthBloc();
-
-  // Only answers that arrive after the page was built route; the current state is not acted on.
-  useBlocListener(authBloc, (state) => {
-    const route = routeForAuthState(state);
-    if (route) void navigator.pushReplacementNamed(route);
-  });
+  const authBloc = useSessionRouting();
 
   useEffect(() => {
     let mounted = true;

@@ -1,7 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FocusNode } from '../../../core/tv/focus_node';
 import { TvFocusable } from '../../../core/tv/tv_focusable';
 import { TvGridNavigationController } from '../../../core/tv/tv_grid_navigation_controller';
+import { TvGridScroller } from '../../../core/tv/tv_grid_scroller';
+import { useTvScrollPhysics } from '../../../core/tv/tv_scroll_physics';
 import { useL10n } from '../../../l10n/l10n';
 import { TvSearchBar } from '../../widgets/tv_app/tv_search_bar';
 import { useTvPageActivation } from './home/tv_container_scope';
@@ -19,6 +21,8 @@ export function TvPagePlaceholder({ title, testId, withSearch = false, columns =
   controller.isRtl = l10n.textDirection === 'rtl';
   const nodes = useMemo(() => Array.from({ length: columns }, (_, i) => new FocusNode(`item ${i}`)), [columns]);
   const [search, setSearch] = useState('');
+  const scrollView = useRef<HTMLElement>(null);
+  useTvScrollPhysics(scrollView);
 
   useTvPageActivation(() => {
     nodes[0].requestFocus();
@@ -26,13 +30,21 @@ export function TvPagePlaceholder({ title, testId, withSearch = false, columns =
   });
 
   return (
-    <main className="tv-page-placeholder" data-testid={testId}>
+    <main ref={scrollView} className="tv-page-placeholder" data-testid={testId}>
       <h1 className="tv-page-placeholder__title">{title}</h1>
       {withSearch && <TvSearchBar navController={controller} onSearch={setSearch} />}
       {search && <p data-testid="tv-page-search">{search}</p>}
       <div className="tv-page-placeholder__row" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
         {nodes.map((node, i) => (
-          <TvFocusable key={i} focusNode={node} navController={controller} index={i} className="tv-page-placeholder__item" testId={`tv-item-${i}`}>
+          <TvFocusable
+            key={i}
+            focusNode={node}
+            navController={controller}
+            index={i}
+            onFocus={() => TvGridScroller.handleFocus(i, node, () => {}, nodes.length)}
+            className="tv-page-placeholder__item"
+            testId={`tv-item-${i}`}
+          >
             <span>{i + 1}</span>
           </TvFocusable>
         ))}

@@ -1,5 +1,6 @@
 import { Fragment, lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { FlavorConfig } from '../../../../core/config/flavor_config';
 import { BackPressGuard } from '../../../../core/tv/back_press_guard';
 import { useFocusNode } from '../../../../core/tv/focus_node';
 import { useL10n } from '../../../../l10n/l10n';
@@ -9,6 +10,7 @@ import { NavigationCubit } from '../../../blocs/navigation/navigation_cubit';
 import { ProfileError, ProfileLoaded } from '../../../blocs/profile/profile_cubit';
 import { AppRoutes } from '../../../providers/routes/app_routes';
 import { useBackHandler, useNavigator } from '../../../providers/routes/navigator';
+import { precacheImage } from '../../../widgets/ui_elements/assets';
 import { FinancialHistorySidebar } from './sidebars/financial_history_sidebar';
 import { MyPackageSidebar } from './sidebars/my_package_sidebar';
 import { ProfileSidebar } from './sidebars/profile_sidebar';
@@ -60,8 +62,12 @@ export function TvMainNavigationContainer({ backGuard }: { backGuard?: BackPress
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sidebarVisible = current === 0 && !drawerOpen;
 
-  useEffect(() => () => {
-    if (leaveTimer.current) clearTimeout(leaveTimer.current);
+  useEffect(() => {
+    // The home picture is fetched and decoded ahead, so coming home never shows it loading.
+    void precacheImage(FlavorConfig.instance.homeImage);
+    return () => {
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    };
   }, []);
 
   const navigateToPage = (page: number) => {

@@ -2,10 +2,8 @@ import { useEffect } from 'react';
 import { FlavorConfig } from '../../../../core/config/flavor_config';
 import { StoredKeys } from '../../../../core/storage/stored_keys';
 import { logger } from '../../../../core/utils/logger';
-import { useAuthBloc } from '../../../app_wide_blocs';
 import { AuthCheckRequested } from '../../../blocs/auth/auth_event';
-import { useBlocListener } from '../../../blocs/base/use_bloc';
-import { routeForAuthState } from '../../../pages/startup/startup_session';
+import { useSessionRouting } from '../../../pages/startup/startup_session';
 import { storedValues } from '../../../providers/stored_values';
 import { AppRoutes } from '../../../providers/routes/app_routes';
 import { useNavigator } from '../../../providers/routes/navigator';
@@ -20,12 +18,7 @@ import './tv_startup.css';
  */
 export function LoadingPage() {
   const navigator = useNavigator();
-  const authBloc = useAuthBloc();
-
-  useBlocListener(authBloc, (state) => {
-    const route = routeForAuthState(state);
-    if (route) void navigator.pushReplacementNamed(route);
-  });
+  const authBloc = useSessionRouting();
 
   useEffect(() => {
     let mounted = true;

@@ -20,7 +20,7 @@ import { storedValues } from '../../../providers/stored_values';
 import { useUpdatePromptContext } from '../../../services/use_update_prompt_context';
 import { du } from '../../../theme/design_units';
 import { AdaptiveLoginButton } from '../../../widgets/buttons/login_button';
-import { LoginTextField } from '../../../widgets/text/login_text_field';
+import { LoginTextField, type LoginTextFieldProps } from '../../../widgets/text/login_text_field';
 import { LockOutlineIcon, PersonIcon, VisibilityIcon, VisibilityOffIcon } from '../../../widgets/ui_elements/app_icons';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
 import { AdaptiveLanguageSelector } from '../../../widgets/ui_elements/language_selector';
@@ -126,49 +126,38 @@ export function LoginPage() {
         <div className="tv-login__row">
           <img className="tv-login__logo" src={assetUrl(FlavorConfig.instance.logoDark)} alt={FlavorConfig.instance.appName} decoding="async" />
           <form className="tv-login__form" noValidate onSubmit={(e) => e.preventDefault()}>
-            <TvFocusable
-              focusNode={usernameNode}
-              navController={controller}
+            <FocusableField
+              node={usernameNode}
+              field={usernameField}
+              controller={controller}
               index={loginKeys.username}
-              innerFocusNode={usernameField}
-              onSelect={() => usernameField.requestFocus()}
-              className="tv-login__field"
               testId="tv-login-username"
-            >
-              <LoginTextField
-                name="username"
-                value={username}
-                onChange={setUsername}
-                hintText={l10n.username}
-                obscureText={false}
-                inputMode="email"
-                prefixIcon={<PersonIcon size={du(24)} />}
-                inputRef={usernameField.ref}
-                autoComplete="username"
-              />
-            </TvFocusable>
+              name="username"
+              value={username}
+              onChange={setUsername}
+              hintText={l10n.username}
+              obscureText={false}
+              inputMode="email"
+              prefixIcon={<PersonIcon size={du(24)} />}
+              autoComplete="username"
+            />
             <div className="tv-login__password-row">
-              <TvFocusable
-                focusNode={passwordNode}
-                navController={controller}
+              <FocusableField
+                node={passwordNode}
+                field={passwordField}
+                controller={controller}
                 index={loginKeys.password}
-                innerFocusNode={passwordField}
-                onSelect={() => passwordField.requestFocus()}
-                className="tv-login__field tv-login__field--grow"
                 testId="tv-login-password"
-              >
-                <LoginTextField
-                  name="password"
-                  value={password}
-                  onChange={setPassword}
-                  hintText={l10n.password}
-                  obscureText={obscure}
-                  inputMode="text"
-                  prefixIcon={<LockOutlineIcon size={du(24)} />}
-                  inputRef={passwordField.ref}
-                  autoComplete="current-password"
-                />
-              </TvFocusable>
+                grow
+                name="password"
+                value={password}
+                onChange={setPassword}
+                hintText={l10n.password}
+                obscureText={obscure}
+                inputMode="text"
+                prefixIcon={<LockOutlineIcon size={du(24)} />}
+                autoComplete="current-password"
+              />
               <TvFocusable
                 focusNode={toggleNode}
                 navController={controller}
@@ -213,6 +202,41 @@ export function LoginPage() {
         </div>
       )}
     </main>
+  );
+}
+
+/**
+ * A sign-in field in its focusable wrapper: OK on the wrapper moves into the
+ * field, whose own focus handle is the wrapper's inner one.
+ */
+function FocusableField({
+  node,
+  field,
+  controller,
+  index,
+  testId,
+  grow = false,
+  ...fieldProps
+}: {
+  node: FocusNode;
+  field: FocusNode;
+  controller: TvGridNavigationController<FocusNode>;
+  index: number;
+  testId: string;
+  grow?: boolean;
+} & Omit<LoginTextFieldProps, 'inputRef'>) {
+  return (
+    <TvFocusable
+      focusNode={node}
+      navController={controller}
+      index={index}
+      innerFocusNode={field}
+      onSelect={() => field.requestFocus()}
+      className={grow ? 'tv-login__field tv-login__field--grow' : 'tv-login__field'}
+      testId={testId}
+    >
+      <LoginTextField {...fieldProps} inputRef={field.ref} />
+    </TvFocusable>
   );
 }
 
