@@ -8,10 +8,10 @@ import { useL10n } from '../../../l10n/l10n';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { useDigitTyping } from '../text/use_digit_typing';
-import { SearchIcon } from '../ui_elements/app_icons';
 import { TvButton } from './tv_button';
 import { registerSearchBar } from './tv_search_registry';
 import './tv_search_bar.css';
+import { Icon, searchIcon } from '../icons';
 
 /** The search bar's key in its page's controller: no arrow arithmetic reaches it. */
 export const searchBarIndex = -1;
@@ -67,7 +67,7 @@ export function TvSearchBar({ navController, onSearch }: TvSearchBarProps) {
       testId="tv-search-bar"
     >
       <div className="tv-search-bar__box">
-        <SearchIcon size={du(24)} color="rgb(255 255 255 / 0.7)" />
+        <Icon path={searchIcon} size={du(24)} color="rgb(255 255 255 / 0.7)" />
         <span className={text ? 'tv-search-bar__text' : 'tv-search-bar__text tv-search-bar__text--hint'}>{text || l10n.searchHint}</span>
       </div>
     </TvFocusable>

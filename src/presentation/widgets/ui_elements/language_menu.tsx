@@ -2,7 +2,7 @@ import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { useEffect, useRef, type ReactElement } from 'react';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import { du } from '../../theme/design_units';
-import { CheckIcon } from './app_icons';
+import { Icon, checkIcon } from '../icons';
 
 export interface LanguageMenuProps {
   /** The pill, which becomes the menu's trigger. */
@@ -51,12 +51,12 @@ export function LanguageMenu({ pill, container, l10n, englishCurrent, openedByKe
         >
           <DropdownMenu.Item className="language-menu__item" onSelect={() => onChoose('en')}>
             <span>{l10n.english}</span>
-            {englishCurrent && <CheckIcon size={du(20)} color="var(--app-main-color)" />}
+            {englishCurrent && <Icon path={checkIcon} size={du(20)} color="var(--app-main-color)" />}
           </DropdownMenu.Item>
           <DropdownMenu.Separator className="language-menu__divider" />
           <DropdownMenu.Item className="language-menu__item" onSelect={() => onChoose('ar')}>
             <span>{l10n.arabic}</span>
-            {!englishCurrent && <CheckIcon size={du(20)} color="var(--app-main-color)" />}
+            {!englishCurrent && <Icon path={checkIcon} size={du(20)} color="var(--app-main-color)" />}
           </DropdownMenu.Item>
         </DropdownMenu.Content>
       </DropdownMenu.Portal>

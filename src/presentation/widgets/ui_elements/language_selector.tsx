@@ -3,10 +3,10 @@ import { remoteKeyOf } from '../../../core/tv/remote_keys';
 import { useIsTV, useLocaleProvider } from '../../app_providers';
 import { useL10n } from '../../../l10n/l10n';
 import { canonicalLanguageCode } from '../../../l10n/arb/app_localizations';
-import { ArrowDropDownIcon, LanguageIcon } from './app_icons';
 import { du } from '../../theme/design_units';
 import { navigatorLayerOf } from '../../providers/routes/navigator';
 import './ui_elements.css';
+import { Icon, arrowDropDownIcon, languageIcon } from '../icons';
 
 const loadMenu = () => import('./language_menu');
 const LanguageMenu = lazy(() => loadMenu().then((m) => ({ default: m.LanguageMenu })));
@@ -67,9 +67,9 @@ export function AdaptiveLanguageSelector() {
           : undefined
       }
     >
-      <LanguageIcon size={du(22)} color={focusedLook ? '#fff' : 'var(--app-main-color)'} />
+      <Icon path={languageIcon} size={du(22)} color={focusedLook ? '#fff' : 'var(--app-main-color)'} />
       <span className="language-pill__label">{englishCurrent ? l10n.english : l10n.arabic}</span>
-      <ArrowDropDownIcon size={du(22)} color={focusedLook ? '#fff' : 'var(--app-primary-text)'} />
+      <Icon path={arrowDropDownIcon} size={du(22)} color={focusedLook ? '#fff' : 'var(--app-primary-text)'} />
     </button>
   );
 

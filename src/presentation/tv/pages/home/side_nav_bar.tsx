@@ -1,16 +1,14 @@
-import { useEffect, useState, type ComponentType, type KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import type { FocusNode } from '../../../../core/tv/focus_node';
 import { useFocusNode } from '../../../../core/tv/focus_node';
 import { remoteKeyOf } from '../../../../core/tv/remote_keys';
 import { useMaybeL10n } from '../../../../l10n/l10n';
-import type { AppIconProps } from '../../../widgets/ui_elements/app_icons';
-import { PersonIcon } from '../../../widgets/ui_elements/app_icons';
-import { LiveTvIcon, MovieRollIcon, SettingsIcon, VideocamIcon } from '../../../widgets/tv_app/tv_icons';
 import { du } from '../../../theme/design_units';
 import './side_nav_bar.css';
+import { Icon, liveTvIcon, movieRollIcon, personIcon, settingsIcon, videocamIcon, type IconPath } from '../../../widgets/icons';
 
 export interface NavItem {
-  readonly icon: ComponentType<AppIconProps>;
+  readonly icon: IconPath;
   readonly label: string;
 }
 
@@ -52,11 +50,11 @@ export function SideNavBar({ selectedIndex, onItemSelected, isHidden, focusNode:
 
   const items: NavItem[] | null = l10n
     ? [
-        { icon: MovieRollIcon, label: l10n.movies },
-        { icon: VideocamIcon, label: l10n.tv_shows },
-        { icon: LiveTvIcon, label: l10n.tv_channels },
-        { icon: SettingsIcon, label: l10n.settings },
-        { icon: PersonIcon, label: l10n.profile },
+        { icon: movieRollIcon, label: l10n.movies },
+        { icon: videocamIcon, label: l10n.tv_shows },
+        { icon: liveTvIcon, label: l10n.tv_channels },
+        { icon: settingsIcon, label: l10n.settings },
+        { icon: personIcon, label: l10n.profile },
       ]
     : null;
 
@@ -103,7 +101,7 @@ export function SideNavBar({ selectedIndex, onItemSelected, isHidden, focusNode:
       onBlur={() => setHasFocus(false)}
     >
       <div className="side-nav-bar__column">
-        {items.map(({ icon: Icon, label }, i) => {
+        {items.map(({ icon, label }, i) => {
           const highlighted = hasFocus && i === focusedIndex;
           return (
             <div
@@ -120,7 +118,7 @@ export function SideNavBar({ selectedIndex, onItemSelected, isHidden, focusNode:
                 onItemSelected(i);
               }}
             >
-              <Icon size={du(30)} />
+              <Icon path={icon} size={du(30)} />
             </div>
           );
         })}

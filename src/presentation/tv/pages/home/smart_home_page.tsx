@@ -6,9 +6,9 @@ import { useL10n } from '../../../../l10n/l10n';
 import { AppUpdateService, openExternalLink, type AppUpdateInfo } from '../../../services/app_update_service';
 import { du } from '../../../theme/design_units';
 import { TvButton } from '../../../widgets/tv_app/tv_button';
-import { SystemUpdateIcon } from '../../../widgets/tv_app/tv_icons';
-import { ArrowForwardIcon, BrokenImageIcon } from '../../../widgets/ui_elements/app_icons';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
+import { Icon, arrowForwardIcon, brokenImageIcon, systemUpdateIcon } from '../../../widgets/icons';
+import { NetworkImage } from '../../../widgets/ui_elements/network_image';
 
 export const updateBannerMs = 10_000;
 
@@ -21,7 +21,6 @@ export function SmartHomePage({ checkUpdate = defaultCheck }: { checkUpdate?: ()
   const l10n = useL10n();
   const [update, setUpdate] = useState<AppUpdateInfo | null>(null);
   const [bannerShown, setBannerShown] = useState(false);
-  const [pictureFailed, setPictureFailed] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -47,24 +46,18 @@ export function SmartHomePage({ checkUpdate = defaultCheck }: { checkUpdate?: ()
 
   return (
     <div className="tv-home" data-testid="SmartHomePage">
-      {pictureFailed ? (
-        <div className="tv-home__broken" aria-hidden="true">
-          <BrokenImageIcon size={du(96)} color="#fff" />
-        </div>
-      ) : (
-        <img
-          className="tv-home__picture"
-          src={assetUrl(FlavorConfig.instance.homeImage)}
-          alt=""
-          decoding="async"
-          onError={() => setPictureFailed(true)}
-        />
-      )}
+      <NetworkImage
+        className="tv-home__picture"
+        src={assetUrl(FlavorConfig.instance.homeImage)}
+        fit="cover"
+        priority="high"
+        fallback={<Icon path={brokenImageIcon} size={du(96)} color="#fff" />}
+      />
       <div className="tv-home__banner-slot" data-shown={bannerShown || undefined} inert={!bannerShown}>
         <TvButton className="tv-home__banner" onPressed={activate} testId="tv-update-banner">
-          <SystemUpdateIcon size={du(28)} color="var(--app-main-color)" />
+          <Icon path={systemUpdateIcon} size={du(28)} color="var(--app-main-color)" />
           <span>{l10n.updateAvailable}</span>
-          <ArrowForwardIcon size={du(24)} color="var(--app-main-color)" />
+          <Icon path={arrowForwardIcon} size={du(24)} color="var(--app-main-color)" />
         </TvButton>
       </div>
     </div>

@@ -4,8 +4,8 @@ import { useFocusNode } from '../../../../core/tv/focus_node';
 import { useL10n } from '../../../../l10n/l10n';
 import { du } from '../../../theme/design_units';
 import { TvButton } from '../../../widgets/tv_app/tv_button';
-import { ExitIcon } from '../../../widgets/tv_app/tv_icons';
 import { leaveApplication } from '../../../widgets/ui_elements/leave_application';
+import { Icon, exitIcon } from '../../../widgets/icons';
 
 /**
  * Asks whether to leave the application; Cancel has the focus. Exit asks the
@@ -23,7 +23,7 @@ function TvExitDialog({ handle, leave }: { handle: DialogHandle<void>; leave: ()
   return (
     <div className="tv-exit-dialog" role="alertdialog" aria-label={l10n.exitApp} data-testid="tv-exit-dialog">
       <h2 className="tv-exit-dialog__title">
-        <ExitIcon size={du(32)} color="#fff" />
+        <Icon path={exitIcon} size={du(32)} color="#fff" />
         <span>{l10n.exitApp}</span>
       </h2>
       <p className="tv-exit-dialog__message">{l10n.exitAppMessage}</p>

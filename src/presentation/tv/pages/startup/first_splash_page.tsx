@@ -8,6 +8,7 @@ import { RaisedButton } from '../../../widgets/buttons/raised_button';
 import { TvButton } from '../../../widgets/tv_app/tv_button';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
 import { TvPageDots } from './tv_page_dots';
+import { NetworkImage } from '../../../widgets/ui_elements/network_image';
 import './tv_startup.css';
 
 /** The first onboarding page: Next to the second, Skip to sign-in; the arrows move between the two. */
@@ -27,7 +28,9 @@ export function FirstSplashPage() {
   return (
     <main className="tv-startup tv-splash1" data-testid="FirstSplashPage">
       <div className="tv-splash1__row">
-        <img className="tv-splash1__picture startup-enter" src={assetUrl('assets/images/splash/splash_1.webp')} alt="" decoding="async" />
+        <div className="tv-splash1__picture startup-enter">
+          <NetworkImage src={assetUrl('assets/images/splash/splash_1.webp')} fit="contain" priority="high" />
+        </div>
         <div className="tv-splash1__column">
           <h1 className="tv-splash1__title">{l10n.splash1Title}</h1>
           <p className="tv-splash1__subtitle">{l10n.splash1Subtitle}</p>

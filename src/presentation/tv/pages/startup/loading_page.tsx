@@ -8,6 +8,9 @@ import { storedValues } from '../../../providers/stored_values';
 import { AppRoutes } from '../../../providers/routes/app_routes';
 import { useNavigator } from '../../../providers/routes/navigator';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
+import { du } from '../../../theme/design_units';
+import { Icon, tvIcon } from '../../../widgets/icons';
+import { NetworkImage } from '../../../widgets/ui_elements/network_image';
 import '../../../widgets/buttons/buttons.css';
 import './tv_startup.css';
 
@@ -43,13 +46,15 @@ export function LoadingPage() {
 
   return (
     <main className="tv-startup tv-loading" data-testid="LoadingPage">
-      <img
-        className="tv-loading__logo startup-enter"
-        style={{ '--enter-ms': '2000ms' } as React.CSSProperties}
-        src={assetUrl(FlavorConfig.instance.logoDark)}
-        alt={FlavorConfig.instance.appName}
-        decoding="async"
-      />
+      <div className="tv-loading__logo startup-enter" style={{ '--enter-ms': '2000ms' } as React.CSSProperties}>
+        <NetworkImage
+          src={assetUrl(FlavorConfig.instance.logoDark)}
+          alt={FlavorConfig.instance.appName}
+          fit="contain"
+          priority="high"
+          fallback={<Icon path={tvIcon} size={du(200)} color="var(--app-main-color)" />}
+        />
+      </div>
       <span className="spinner tv-loading__ring" role="progressbar" aria-label="Loading" />
     </main>
   );

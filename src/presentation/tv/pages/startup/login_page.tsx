@@ -21,11 +21,12 @@ import { useUpdatePromptContext } from '../../../services/use_update_prompt_cont
 import { du } from '../../../theme/design_units';
 import { AdaptiveLoginButton } from '../../../widgets/buttons/login_button';
 import { LoginTextField, type LoginTextFieldProps } from '../../../widgets/text/login_text_field';
-import { LockOutlineIcon, PersonIcon, VisibilityIcon, VisibilityOffIcon } from '../../../widgets/ui_elements/app_icons';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
 import { AdaptiveLanguageSelector } from '../../../widgets/ui_elements/language_selector';
 import { runSilentUpdateCheck } from '../../../widgets/ui_elements/silent_update_check';
 import './tv_startup.css';
+import { Icon, lockOutlineIcon, personIcon, visibilityIcon, visibilityOffIcon } from '../../../widgets/icons';
+import { NetworkImage } from '../../../widgets/ui_elements/network_image';
 
 /** The keys of the form in its one-column controller: the toggle sits past a gap, reached only by the wrap. */
 export const loginKeys = { username: 0, password: 1, login: 2, toggle: 10 } as const;
@@ -124,7 +125,9 @@ export function LoginPage() {
       <div className="tv-login__wave tv-login__wave--bottom" style={waveMask('assets/images/login/footer.webp')} aria-hidden="true" />
       <div className="tv-login__scroll">
         <div className="tv-login__row">
-          <img className="tv-login__logo" src={assetUrl(FlavorConfig.instance.logoDark)} alt={FlavorConfig.instance.appName} decoding="async" />
+          <div className="tv-login__logo">
+            <NetworkImage src={assetUrl(FlavorConfig.instance.logoDark)} alt={FlavorConfig.instance.appName} fit="contain" priority="high" />
+          </div>
           <form className="tv-login__form" noValidate onSubmit={(e) => e.preventDefault()}>
             <FocusableField
               node={usernameNode}
@@ -138,7 +141,7 @@ export function LoginPage() {
               hintText={l10n.username}
               obscureText={false}
               inputMode="email"
-              prefixIcon={<PersonIcon size={du(24)} />}
+              prefixIcon={<Icon path={personIcon} size={du(24)} />}
               autoComplete="username"
             />
             <div className="tv-login__password-row">
@@ -155,7 +158,7 @@ export function LoginPage() {
                 hintText={l10n.password}
                 obscureText={obscure}
                 inputMode="text"
-                prefixIcon={<LockOutlineIcon size={du(24)} />}
+                prefixIcon={<Icon path={lockOutlineIcon} size={du(24)} />}
                 autoComplete="current-password"
               />
               <TvFocusable
@@ -168,7 +171,7 @@ export function LoginPage() {
                 label={obscure ? 'Show password' : 'Hide password'}
                 testId="tv-login-visibility"
               >
-                {obscure ? <VisibilityOffIcon size={du(26)} /> : <VisibilityIcon size={du(26)} />}
+                <Icon path={obscure ? visibilityOffIcon : visibilityIcon} size={du(26)} />
               </TvFocusable>
             </div>
             <TvFocusable

@@ -7,6 +7,7 @@ import { RaisedButton } from '../../../widgets/buttons/raised_button';
 import { TvButton } from '../../../widgets/tv_app/tv_button';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
 import { TvPageDots } from './tv_page_dots';
+import { NetworkImage } from '../../../widgets/ui_elements/network_image';
 import './tv_startup.css';
 
 /** The second onboarding page: Get Started to sign-in; Back returns to the first page. */
@@ -30,7 +31,12 @@ export function SecondSplashPage() {
     <main className="tv-startup tv-splash2" data-testid="SecondSplashPage">
       <div className="tv-splash2__row">
         <div className="tv-splash2__picture">
-          <img src={assetUrl('assets/images/splash/splash_2_dark.webp')} alt="" decoding="async" />
+          <NetworkImage
+            src={assetUrl('assets/images/splash/splash_2_dark.webp')}
+            fit="contain"
+            priority="high"
+            pictureClassName="tv-splash2__image"
+          />
         </div>
         <div className="tv-splash2__column">
           <h1 className="tv-splash2__title">{l10n.splash2Title}</h1>
