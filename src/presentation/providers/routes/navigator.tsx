@@ -27,6 +27,7 @@ import { isTextEntry } from '../../../core/utils/text_entry';
 import { ownStopsIn } from '../../../core/tv/directional_fallback';
 import { isDirection, remoteKeyOf } from '../../../core/tv/remote_keys';
 import { useSystemBack } from './system_back';
+import { useSheetDragClose } from './use_sheet_drag_close';
 
 interface RouteScope {
   readonly controller: AppNavigatorController;
@@ -159,6 +160,7 @@ function DialogLayer({
   const dialog = entry.dialog!;
   const { options, handle } = dialog;
   const boxRef = useRef<HTMLDivElement>(null);
+  useSheetDragClose(boxRef, options.placement === 'bottom' && options.dragDismissible, () => handle.close());
 
   useEffect(() => {
     // Children focus themselves first (autofocus); otherwise the dialog takes the focus,
