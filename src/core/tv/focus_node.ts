@@ -43,11 +43,6 @@ export class FocusNode {
       this.pending = true;
     }
   }
-
-  unfocus(): void {
-    this.pending = false;
-    if (this.hasFocus) (this.node?.ownerDocument.activeElement as HTMLElement | null)?.blur();
-  }
 }
 
 /** A focus handle owned by the calling component for its whole life. */

@@ -43,7 +43,7 @@ const pages: readonly ComponentType[] = [SmartHomePage, TvMoviesPage, TvShowsPag
  * else comes home, else asks before leaving; presses within 500 ms of the
  * last one (or of the screen's creation) are ignored.
  */
-export function TvMainNavigationContainer({ backGuard }: { backGuard?: BackPressGuard } = {}) {
+export function TvMainNavigationContainer() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const profileCubit = useProfileCubit();
@@ -55,7 +55,7 @@ export function TvMainNavigationContainer({ backGuard }: { backGuard?: BackPress
   // Each opening builds the panels afresh: a panel takes the focus when it is mounted.
   const [drawerOpening, setDrawerOpening] = useState(0);
   const [leaving, setLeaving] = useState<number | null>(null);
-  const [guard] = useState(() => backGuard ?? new BackPressGuard());
+  const [guard] = useState(() => new BackPressGuard());
   const sideBar = useFocusNode('sideBar');
   const slots = useRef<(HTMLElement | null)[]>([]);
   const drawer = useRef<HTMLElement>(null);
