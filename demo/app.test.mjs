@@ -201,3 +201,53 @@ describe('the extra accounts', () => {
     expect((await json('/api/client/channels/index_types', { token: t })).status).toBe(200);
   });
 });
+
+describe('the live-channel and history edge cases', () => {
+  it('list an empty channel type last and three special Documentary channels', async () => {
+    const t = await token();
+    const types = (await json('/api/client/channels/index_types', { token: t })).body.data;
+    const last = types[types.length - 1];
+    expect(last.name).toBe('Radio');
+    expect((await json(`/api/client/channels/index/${last.id}`, { token: t })).body.data).toEqual([]);
+    const docs = (await json('/api/client/channels/index/6?sort_by=title&sort_order=asc', { token: t })).body.data;
+    const byTitle = new Map(docs.map((c) => [c.title, c]));
+    expect(byTitle.get('Vault Docs').watchable).toBe(false);
+    expect(byTitle.get('Rights Hold Docs').watchable).toBe(true);
+    // The other channels of the type stay as they were.
+    expect(docs.filter((c) => c.watchable)).toHaveLength(12);
+  });
+
+  it.each([
+    ['Rights Hold Docs', 'en', 422, 'Broadcast rights for this channel have expired in your region'],
+    ['Rights Hold Docs', 'ar', 422, 'انتهت حقوق بث هذه القناة في منطقتك'],
+  ])('refuses to play %s (%s)', async (title, lang, status, message) => {
+    const t = await token();
+    const docs = (await json('/api/client/channels/index/6', { token: t })).body.data;
+    const id = docs.find((c) => c.title === title).id;
+    const answer = await json(`/api/client/channels/watch/${id}`, { token: t, lang });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ success: false, message });
+  });
+
+  it('hands out a dead stream for Silent Signal Docs and a live one for Vault Docs', async () => {
+    const t = await token();
+    const docs = (await json('/api/client/channels/index/6', { token: t })).body.data;
+    const dead = (await json(`/api/client/channels/watch/${docs.find((c) => c.title === 'Silent Signal Docs').id}`, { token: t })).body.data;
+    expect(new URL(dead.channel_source_url).pathname).toBe('/media/live/dead/index.m3u8');
+    expect((await call(new URL(dead.channel_source_url).pathname)).status).toBe(404);
+    const locked = (await json(`/api/client/channels/watch/${docs.find((c) => c.title === 'Vault Docs').id}`, { token: t })).body.data;
+    expect(new URL(locked.channel_source_url).pathname).toBe('/media/live/hls/index.m3u8');
+  });
+
+  it('gives every subscriber 48 episode records, paged by 20', async () => {
+    const t = await token();
+    const pages = await Promise.all([1, 2, 3].map((p) => json(`/api/client/history/episodes?page=${p}&limit=20`, { token: t })));
+    const counts = pages.map((p) => p.body.data.data.length);
+    expect(counts).toEqual([20, 20, 8]);
+    const ids = pages.flatMap((p) => p.body.data.data.map((e) => e.id));
+    expect(new Set(ids).size).toBe(48);
+    // Newest first, and the seeded records keep the top of the list.
+    const times = pages.flatMap((p) => p.body.data.data.map((e) => Date.parse(e.watched_at)));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+});

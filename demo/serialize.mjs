@@ -124,7 +124,7 @@ export function channelJson(ctx, channel) {
     channel_type_id: channel.typeId,
     created_at: stamp(channel.createdAt),
     updated_at: stamp(channel.updatedAt),
-    watchable: true,
+    watchable: channel.watchable ?? true,
     is_favorite: ctx.favorites.channels.has(channel.id),
     channel_type: channelTypeJson(ctx, ctx.catalogue.channelTypesById.get(channel.typeId)),
   };

@@ -2,6 +2,7 @@
 // favourites, watch history, content requests and the wallet's operations.
 // The starting history and statement are generated from a seed like the catalogue.
 import { createPrng } from './prng.mjs';
+import { addOlderEpisodes } from './live_extras.mjs';
 
 const DAY_MS = 86_400_000;
 export const MONTHLY_PRICE = 25000;
@@ -126,7 +127,7 @@ export function createState({ catalogue, seed, now = Date.now() }) {
       let user = users.get(userId);
       if (!user) {
         const prng = createPrng(seed + userId);
-        const history = seedHistory(prng, catalogue, now);
+        const history = addOlderEpisodes(seedHistory(prng, catalogue, now), catalogue, seed + userId, now);
         const { operations, balance } = seedOperations(prng, now);
         user = {
           favorites: { movies: new Map(), tvShows: new Map(), channels: new Map() },

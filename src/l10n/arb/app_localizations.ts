@@ -106,6 +106,50 @@ export abstract class AppLocalizations {
   abstract readonly exitAppMessage: string;
   abstract readonly exit: string;
   abstract readonly premium: string;
+
+  // TV channels, history and the drawer panels.
+  abstract readonly pressOkToPlay: string;
+  abstract readonly streamUnavailable: string;
+  abstract readonly streamUnavailableMessage: string;
+  abstract readonly history: string;
+  abstract readonly episodes: string;
+  abstract readonly noMovieHistory: string;
+  abstract readonly noEpisodeHistory: string;
+  abstract readonly anErrorOccurred: string;
+  abstract readonly accountStatus: string;
+  abstract readonly subscriptionType: string;
+  abstract readonly phone: string;
+  abstract readonly address: string;
+  abstract readonly myPackageDetails: string;
+  abstract readonly financialHistory: string;
+  abstract readonly logout: string;
+  abstract readonly logoutQuestion: string;
+  abstract readonly personalInfo: string;
+  abstract readonly general: string;
+  abstract readonly active: string;
+  abstract readonly disabled: string;
+  abstract readonly standard: string;
+  abstract readonly language: string;
+  abstract readonly checkForUpdates: string;
+  abstract readonly helpAndSupport: string;
+  abstract readonly versionLabel: string;
+  abstract readonly noPackageSubscribed: string;
+  abstract readonly packageStatus: string;
+  abstract readonly valid: string;
+  abstract readonly expired: string;
+  abstract readonly packageName: string;
+  abstract readonly packageType: string;
+  abstract readonly pricePerMonth: string;
+  abstract readonly balance: string;
+  abstract readonly currency: string;
+  abstract readonly createdAt: string;
+  abstract readonly updatedAt: string;
+  abstract readonly expireAt: string;
+  abstract readonly numberOfMonths: string;
+  abstract readonly daysRemaining: string;
+  abstract readonly noResultsAvailable: string;
+  abstract readonly creator: string;
+  abstract readonly previousBalance: string;
 }
 
 /**
