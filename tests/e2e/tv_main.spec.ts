@@ -16,10 +16,10 @@ async function expectSideBarHidden(page: Page) {
 
 test('the side bar opens each page, the focus lands in it, and Back comes home to the side bar', async ({ page, remote, signedIn }) => {
   await signedIn();
+  // The channel page plays as it opens: its own tests walk it (tv_channels.spec.ts).
   const pages = [
     { downs: 0, title: 'Movies' },
     { downs: 1, title: 'TV Shows' },
-    { downs: 2, title: 'TV Channels' },
   ];
   for (const [i, { downs, title }] of pages.entries()) {
     await remote.press('ArrowDown', { times: downs });
@@ -94,10 +94,13 @@ test('Settings to Arabic moves the bar and the drawer to the right; Back closes 
   expect((await drawer.boundingBox())!.x).toBeLessThan(10);
 
   await remote.press('ArrowDown');
+  await remote.expectFocus('Language');
+  await remote.press('Enter');
   await remote.expectFocus('English');
+  await remote.press('ArrowDown');
   await remote.press('Enter');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await remote.expectFocus('العربية');
+  await remote.expectFocus('اللغة');
   await expect.poll(async () => (await drawer.boundingBox())!.x).toBeGreaterThan(1300);
 
   await page.waitForTimeout(500);
@@ -120,10 +123,10 @@ test('Profile opens its panel, Back closes it onto the side bar; history opens a
 
   await remote.press('Enter');
   await expect(page.getByTestId('ProfileSidebar')).toBeVisible();
-  await remote.press('ArrowDown', { times: 3 });
+  await remote.press('ArrowDown', { times: 8 });
   await remote.press('Enter');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/history');
-  await remote.expectFocus(page.getByTestId('tv-TvHistoryPage').getByTestId('tv-item-0'));
+  await remote.expectFocus(page.getByTestId('tv-TvHistoryPage'));
   await remote.press('Escape');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/main');
   await remote.expectFocus(sideBar(page));

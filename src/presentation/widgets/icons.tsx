@@ -121,3 +121,28 @@ export const videocamOffIcon =
   'M9.56 8-2-2-4.15-4.14L2 3.27 4.73 6H4c-.55 0-1 .45-1 1v10c0 .55.45 1 1 1h12c.21 0 .39-.08.55-.18L19.73 21l1.41-1.41-8.86-8.86L9.56 8zM5 16V8h1.73l8 8H5zm10-8v2.61l6 6V6.5l-4 4V7c0-.55-.45-1-1-1h-5.61l2 2H15z';
 /** The player's back arrow: it keeps pointing left in either direction. */
 export const playerBackIcon = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+
+// The TV channel and history pages and the drawer's panels.
+export {
+  mdiAccessPointNetworkOff as signalOffIcon,
+  mdiCalendarMonth as calendarIcon,
+  mdiCancel as blockIcon,
+  mdiHistory as historyIcon,
+  mdiLogout as logoutIcon,
+  mdiAt as alternateEmailIcon,
+  mdiPhone as phoneIcon,
+  mdiMapMarker as locationIcon,
+  mdiCreditCardOutline as creditCardIcon,
+  mdiWalletOutline as walletIcon,
+  mdiPackageVariantClosed as packageIcon,
+  mdiReceiptTextOutline as receiptIcon,
+  mdiClockOutline as clockIcon,
+  mdiCashMultiple as priceIcon,
+  mdiShieldCheck as statusIcon,
+  mdiTagOutline as labelIcon,
+  mdiCalendarPlus as calendarAddIcon,
+  mdiCalendarSync as calendarSyncIcon,
+  mdiCalendarRemove as calendarRemoveIcon,
+  mdiCalendarRange as calendarRangeIcon,
+  mdiTimerSand as timerSandIcon,
+} from '@mdi/js';

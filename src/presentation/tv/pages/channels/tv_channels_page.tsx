@@ -18,7 +18,7 @@ import { useDependency } from '../../../providers/dependency_scope';
 import { useBackHandler, useRoute } from '../../../providers/routes/navigator';
 import { storedValues } from '../../../providers/stored_values';
 import { du } from '../../../theme/design_units';
-import { Icon, lockIcon, tvIcon, wifiOffIcon } from '../../../widgets/icons';
+import { Icon, lockIcon, signalOffIcon, tvIcon } from '../../../widgets/icons';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
 import { NetworkImage } from '../../../widgets/ui_elements/network_image';
 import { TvLiveVideoPlayer } from '../../../widgets/video/live/tv_live_video_player';
@@ -182,7 +182,7 @@ function TvChannelsView({
         <div className="tv-channels__error-area">
           <div className="tv-channels__error" role="alert" data-testid="tv-channels-error">
             <span className="tv-channels__error-icon">
-              <Icon path={wifiOffIcon} size={du(56)} />
+              <Icon path={signalOffIcon} size={du(56)} />
             </span>
             <h2 className="tv-channels__error-title">{l10n.streamUnavailable}</h2>
             <p className="tv-channels__error-text">{l10n.streamUnavailableMessage}</p>
