@@ -33,16 +33,31 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   return pending;
 }
 
-/** Draws the image scaled to cover the canvas, blurred. */
-function drawCovering(canvas: HTMLCanvasElement, image: HTMLImageElement): void {
-  const ctx = canvas.getContext('2d');
-  if (!ctx || image.naturalWidth === 0 || image.naturalHeight === 0) return;
-  const scale = Math.max(canvas.width / image.naturalWidth, canvas.height / image.naturalHeight);
+const blurred = new WeakMap<HTMLImageElement, HTMLCanvasElement>();
+
+/** The logo scaled to cover the small canvas and blurred, drawn once per logo (the blur is the costly part). */
+function blurredBitmap(image: HTMLImageElement): HTMLCanvasElement | null {
+  const cached = blurred.get(image);
+  if (cached) return cached;
+  if (image.naturalWidth === 0 || image.naturalHeight === 0) return null;
+  const bitmap = document.createElement('canvas');
+  bitmap.width = CANVAS_WIDTH;
+  bitmap.height = CANVAS_HEIGHT;
+  const ctx = bitmap.getContext('2d');
+  if (!ctx) return null;
+  const scale = Math.max(CANVAS_WIDTH / image.naturalWidth, CANVAS_HEIGHT / image.naturalHeight);
   const w = image.naturalWidth * scale;
   const h = image.naturalHeight * scale;
-  ctx.clearRect(0, 0, canvas.width, canvas.height);
   ctx.filter = `blur(${CANVAS_BLUR_PX}px)`;
-  ctx.drawImage(image, (canvas.width - w) / 2, (canvas.height - h) / 2, w, h);
+  ctx.drawImage(image, (CANVAS_WIDTH - w) / 2, (CANVAS_HEIGHT - h) / 2, w, h);
+  blurred.set(image, bitmap);
+  return bitmap;
+}
+
+function drawCovering(canvas: HTMLCanvasElement, image: HTMLImageElement): void {
+  const bitmap = blurredBitmap(image);
+  const ctx = canvas.getContext('2d');
+  if (bitmap && ctx) ctx.drawImage(bitmap, 0, 0);
 }
 
 /** The default picture of the page: drawn by CSS, so nothing is fetched. */
@@ -50,7 +65,7 @@ function DefaultArt() {
   return <div className="tv-channels__hero" data-testid="tv-channels-hero" />;
 }
 
-/** One preview: the channel's logo covering the screen, blurred, dimmed, with the live-TV mark. */
+/** One preview: the channel's logo covering the screen, blurred. */
 const PreviewLayer = memo(function PreviewLayer({ logo }: { logo: string }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState(false);
@@ -74,15 +89,7 @@ const PreviewLayer = memo(function PreviewLayer({ logo }: { logo: string }) {
     };
   }, [logo]);
 
-  return (
-    <>
-      {failed ? <DefaultArt /> : <canvas ref={canvas} className="tv-channels__preview-canvas" width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />}
-      <div className="tv-channels__preview-dim" />
-      <div className="tv-channels__preview-mark">
-        <Icon path={liveTvIcon} size={du(220)} color="rgb(255 255 255 / 0.2)" />
-      </div>
-    </>
-  );
+  return failed ? <DefaultArt /> : <canvas ref={canvas} className="tv-channels__preview-canvas" width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />;
 });
 
 interface Layer {
@@ -115,6 +122,15 @@ export function PreviewBackdrop({ channelId, logo }: { channelId: number | null;
           {layer.logo === null ? <DefaultArt /> : <PreviewLayer logo={layer.logo} />}
         </div>
       ))}
+      {/* Over any channel's logo, the same dimming and mark: drawn once, not per preview. */}
+      {channelId !== null && (
+        <>
+          <div className="tv-channels__preview-dim" />
+          <div className="tv-channels__preview-mark">
+            <Icon path={liveTvIcon} size={du(220)} color="rgb(255 255 255 / 0.2)" />
+          </div>
+        </>
+      )}
     </div>
   );
 }

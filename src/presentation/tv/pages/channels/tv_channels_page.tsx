@@ -87,14 +87,14 @@ function TvChannelsView({
   const route = useRoute();
   const covered = route ? !route.isCurrent : false;
 
-  const rowNode = (id: number): FocusNode => {
+  const [rowNode] = useState(() => (id: number): FocusNode => {
     let node = rowNodes.current.get(id);
     if (!node) {
       node = new FocusNode(`channel ${id}`);
       rowNodes.current.set(id, node);
     }
     return node;
-  };
+  });
 
   /** The previewed channel's row takes the focus, if it is listed and the overlay can hold it. */
   const focusPreviewed = (): boolean => {
@@ -296,10 +296,25 @@ const ChannelRow = memo(function ChannelRow({
   pressOkText: string;
 }) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.defaultPrevented || remoteKeyOf(event.nativeEvent) !== 'ok') return;
+    if (event.defaultPrevented) return;
+    const key = remoteKeyOf(event.nativeEvent);
+    if (key === 'ok') {
+      event.preventDefault();
+      event.stopPropagation();
+      if (!event.repeat) onSelect(channel);
+      return;
+    }
+    // Up and Down go to the row next to this one, as the directional traversal would, without
+    // measuring every stop of the page; past the list's ends the traversal takes over (the chips).
+    if (key !== 'up' && key !== 'down') return;
+    const next = key === 'down' ? event.currentTarget.nextElementSibling : event.currentTarget.previousElementSibling;
+    if (!(next instanceof HTMLElement) || !next.matches('.tv-channels__row')) return;
     event.preventDefault();
-    event.stopPropagation();
-    if (!event.repeat) onSelect(channel);
+    next.focus({ preventScroll: true });
+    requestAnimationFrame(() => {
+      const list = next.parentElement;
+      if (list && next.isConnected) revealRow(list, next);
+    });
   };
   return (
     <div
@@ -324,7 +339,9 @@ const ChannelRow = memo(function ChannelRow({
           <Icon path={lockIcon} size={du(24)} color="rgb(255 255 255 / 0.54)" />
         </span>
       )}
-      <span className="tv-channels__badge">{pressOkText}</span>
+      <span className="tv-channels__row-focus">
+        <span className="tv-channels__badge">{pressOkText}</span>
+      </span>
     </div>
   );
 });
