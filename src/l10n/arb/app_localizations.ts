@@ -98,6 +98,60 @@ export abstract class AppLocalizations {
   abstract readonly searchHint: string;
   abstract readonly noResultsMatch: string;
   abstract readonly done: string;
+
+  // Mobile account: drawer, profile, settings, package, favourites, history.
+  abstract readonly drawerMenu: string;
+  abstract readonly drawerWelcomeTo: string;
+  abstract readonly generalSection: string;
+  abstract readonly home: string;
+  abstract readonly favorites: string;
+  abstract readonly history: string;
+  abstract readonly contentRequests: string;
+  abstract readonly logout: string;
+  abstract readonly logoutQuestion: string;
+  abstract readonly accountStatus: string;
+  abstract readonly accountActive: string;
+  abstract readonly accountDisabled: string;
+  abstract readonly contactInfo: string;
+  abstract readonly phone: string;
+  abstract readonly address: string;
+  abstract readonly subscriptionSection: string;
+  abstract readonly myPackageDetails: string;
+  abstract readonly financialHistory: string;
+  abstract readonly subscriptionType: string;
+  abstract readonly packagePremium: string;
+  abstract readonly packageStandard: string;
+  abstract readonly language: string;
+  abstract readonly darkMode: string;
+  abstract readonly appVersion: string;
+  abstract readonly checkForUpdates: string;
+  abstract readonly checkingForUpdates: string;
+  abstract readonly tapToCheck: string;
+  abstract readonly versionLabel: string;
+  abstract readonly anErrorOccurred: string;
+  abstract readonly noPackageSubscribed: string;
+  abstract readonly packageStatus: string;
+  abstract readonly packageValid: string;
+  abstract readonly packageExpired: string;
+  abstract readonly packageName: string;
+  abstract readonly packageType: string;
+  abstract readonly pricePerMonth: string;
+  abstract readonly balance: string;
+  abstract readonly currencySuffix: string;
+  abstract readonly createdAt: string;
+  abstract readonly updatedAt: string;
+  abstract readonly expireAt: string;
+  abstract readonly numberOfMonths: string;
+  abstract readonly daysRemaining: string;
+  abstract readonly noFavoritesYet: string;
+  abstract readonly startAddingContent: string;
+  abstract readonly episodes: string;
+  abstract readonly noMovieHistory: string;
+  abstract readonly noEpisodeHistory: string;
+  abstract readonly warning: string;
+  abstract readonly movieDeletedMessage: string;
+  abstract readonly ok: string;
+  abstract readonly deletedBadge: string;
 }
 
 /**

@@ -34,6 +34,32 @@ import {
   mdiTuneVariant,
   mdiWeb,
 } from '@mdi/js';
+import {
+  mdiAlarm,
+  mdiCalendarMonth,
+  mdiCalendarToday,
+  mdiCardPlus,
+  mdiCashMultiple,
+  mdiCellphoneArrowDown,
+  mdiChevronRight,
+  mdiCog,
+  mdiContentCopy,
+  mdiCreditCard,
+  mdiHistory,
+  mdiInformationOutline,
+  mdiLogout,
+  mdiMapMarker,
+  mdiPackageVariant,
+  mdiPackageVariantClosed,
+  mdiPencil,
+  mdiPhone,
+  mdiShield,
+  mdiShieldOutline,
+  mdiTimelapse,
+  mdiUpdate,
+  mdiWallet,
+  mdiWeatherNight,
+} from '@mdi/js';
 import type { CSSProperties } from 'react';
 
 export interface AppIconProps {
@@ -98,3 +124,29 @@ export const MovieOutlinedIcon = icon(mdiMovieOutline);
 export const SchoolIcon = icon(mdiSchool);
 export const BrokenImageIcon = icon(mdiImageBrokenVariant);
 export const SubscriptionsIcon = icon(mdiPlayBoxMultiple);
+
+// Account screens (pure, so a screen's chunk keeps only the icons it uses).
+export const ShieldOutlineIcon = /* @__PURE__ */ icon(mdiShieldOutline);
+export const PhoneIcon = /* @__PURE__ */ icon(mdiPhone);
+export const LocationIcon = /* @__PURE__ */ icon(mdiMapMarker);
+export const WalletIcon = /* @__PURE__ */ icon(mdiWallet);
+export const CreditCardIcon = /* @__PURE__ */ icon(mdiCreditCard);
+export const LogoutIcon = /* @__PURE__ */ icon(mdiLogout);
+export const CopyIcon = /* @__PURE__ */ icon(mdiContentCopy);
+export const SettingsIcon = /* @__PURE__ */ icon(mdiCog);
+export const HistoryIcon = /* @__PURE__ */ icon(mdiHistory);
+export const AddCardIcon = /* @__PURE__ */ icon(mdiCardPlus);
+export const InfoOutlineIcon = /* @__PURE__ */ icon(mdiInformationOutline);
+export const MoonIcon = /* @__PURE__ */ icon(mdiWeatherNight);
+export const SystemUpdateIcon = /* @__PURE__ */ icon(mdiCellphoneArrowDown);
+export const PackageOpenIcon = /* @__PURE__ */ icon(mdiPackageVariant);
+export const PackageIcon = /* @__PURE__ */ icon(mdiPackageVariantClosed);
+export const ShieldIcon = /* @__PURE__ */ icon(mdiShield);
+export const MoneyIcon = /* @__PURE__ */ icon(mdiCashMultiple);
+export const PencilIcon = /* @__PURE__ */ icon(mdiPencil);
+export const UpdateIcon = /* @__PURE__ */ icon(mdiUpdate);
+export const AlarmIcon = /* @__PURE__ */ icon(mdiAlarm);
+export const TimelapseIcon = /* @__PURE__ */ icon(mdiTimelapse);
+export const CalendarIcon = /* @__PURE__ */ icon(mdiCalendarMonth);
+export const DateIcon = /* @__PURE__ */ icon(mdiCalendarToday);
+export const ChevronForwardIcon = /* @__PURE__ */ icon(mdiChevronRight, true);

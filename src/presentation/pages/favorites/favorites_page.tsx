@@ -1,0 +1,1 @@
+export const FavoritesPage = () => <main data-testid="FavoritesPage" />;

@@ -1,0 +1,1 @@
+export const HistoryPage = () => <main data-testid="HistoryPage" />;
