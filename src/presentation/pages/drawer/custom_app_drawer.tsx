@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { FlavorConfig } from '../../../core/config/flavor_config';
 import { AppConstants } from '../../../core/constants/app_constants';
 import { useL10n } from '../../../l10n/l10n';
@@ -9,20 +9,9 @@ import { useNavigator } from '../../providers/routes/navigator';
 import { du, tu } from '../../theme/design_units';
 import { askLogoutConfirmation } from '../../widgets/account/logout_confirmation_dialog';
 import { useIsMounted } from '../../widgets/account/use_mounted';
-import {
-  AddCardIcon,
-  CollectionsBookmarkIcon,
-  FavoriteIcon,
-  HistoryIcon,
-  HomeIcon,
-  InfoOutlineIcon,
-  LogoutIcon,
-  PersonIcon,
-  SettingsIcon,
-  TvIcon,
-  type AppIconProps,
-} from '../../widgets/ui_elements/app_icons';
+import { Icon, addCardIcon, collectionsBookmarkIcon, favoriteIcon, historyIcon, homeIcon, infoOutlineIcon, logoutIcon, personIcon, settingsIcon, tvIcon, type IconPath } from '../../widgets/icons';
 import { assetUrl } from '../../widgets/ui_elements/assets';
+import { NetworkImage } from '../../widgets/ui_elements/network_image';
 import { useOutermostDrawer } from '../../widgets/ui_elements/drawer_scope';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import { useNavigationCubit } from '../home/navigation_scope';
@@ -31,7 +20,7 @@ import './drawer.css';
 
 /** One menu entry. */
 export interface MenuItemData {
-  readonly icon: (props: AppIconProps) => ReactNode;
+  readonly icon: IconPath;
   readonly title: string;
   /** The sign-out entry, drawn in the error colour. */
   readonly isLogout: boolean;
@@ -96,21 +85,21 @@ export function CustomAppDrawer() {
       <div className="app-drawer__scroll">
         <DrawerHeader info={info} title={l10n.drawerMenu} greeting={`${l10n.drawerWelcomeTo} ${FlavorConfig.instance.appName}`} />
         <div className="app-drawer__menu" style={{ paddingTop: du(info.isTablet ? 16 : 8) }}>
-          <MenuSection info={info} title={l10n.generalSection} items={[item(HomeIcon, l10n.home, toTab(0))]} />
-          <MenuSection info={info} items={[item(CollectionsBookmarkIcon, l10n.content, toTab(1))]} />
-          <MenuSection info={info} items={[item(FavoriteIcon, l10n.favorites, toTab(2))]} />
-          <MenuSection info={info} items={[item(PersonIcon, l10n.profile, toTab(3))]} />
-          <MenuSection info={info} items={[item(HistoryIcon, l10n.history, toTab(4))]} />
+          <MenuSection info={info} title={l10n.generalSection} items={[item(homeIcon, l10n.home, toTab(0))]} />
+          <MenuSection info={info} items={[item(collectionsBookmarkIcon, l10n.content, toTab(1))]} />
+          <MenuSection info={info} items={[item(favoriteIcon, l10n.favorites, toTab(2))]} />
+          <MenuSection info={info} items={[item(personIcon, l10n.profile, toTab(3))]} />
+          <MenuSection info={info} items={[item(historyIcon, l10n.history, toTab(4))]} />
           <hr className="app-drawer__divider" />
           <MenuSection
             info={info}
             title={l10n.settings}
             items={[
-              item(SettingsIcon, l10n.settings, toPage(AppRoutes.settings)),
-              item(AddCardIcon, l10n.contentRequests, toPage(AppRoutes.contentRequests)),
+              item(settingsIcon, l10n.settings, toPage(AppRoutes.settings)),
+              item(addCardIcon, l10n.contentRequests, toPage(AppRoutes.contentRequests)),
             ]}
           />
-          <MenuSection info={info} items={[item(LogoutIcon, l10n.logout, () => void handleLogout(), true)]} />
+          <MenuSection info={info} items={[item(logoutIcon, l10n.logout, () => void handleLogout(), true)]} />
         </div>
       </div>
       <DrawerVersionInfo info={info} />
@@ -144,16 +133,16 @@ export function DrawerHeader({ info, title, greeting }: { info: DrawerDeviceInfo
 }
 
 export function DrawerLogo({ info }: { info: DrawerDeviceInfo }) {
-  const [failed, setFailed] = useState(false);
   const size = info.logoSize;
   return (
     <div className="drawer-logo" style={{ '--logo-size': du(size) } as CSSProperties} data-logo-size={size}>
-      {failed ? (
-        <TvIcon size={du(size / 2)} color="var(--app-main-color)" />
-      ) : (
-        // eslint-disable-next-line norvela/no-raw-img -- a bundled asset with its own fallback, not a picture from the service
-        <img className="drawer-logo__image" src={assetUrl(FlavorConfig.instance.logoLight)} alt="" decoding="async" onError={() => setFailed(true)} />
-      )}
+      <NetworkImage
+        src={assetUrl(FlavorConfig.instance.logoLight)}
+        fit="contain"
+        priority="eager"
+        className="drawer-logo__image"
+        fallback={<Icon path={tvIcon} size={du(size / 2)} color="var(--app-main-color)" />}
+      />
     </div>
   );
 }
@@ -176,7 +165,6 @@ function MenuSection({ info, title, items }: { info: DrawerDeviceInfo; title?: s
 }
 
 export function DrawerMenuItem({ info, item }: { info: DrawerDeviceInfo; item: MenuItemData }) {
-  const Icon = item.icon;
   const iconColor = item.isLogout ? 'var(--md-sys-color-error)' : 'color-mix(in srgb, var(--app-primary-text) 70%, transparent)';
   return (
     <button
@@ -192,7 +180,7 @@ export function DrawerMenuItem({ info, item }: { info: DrawerDeviceInfo; item: M
       onClick={item.onTap}
     >
       <span className="drawer-item__icon" style={{ minWidth: du(info.isTablet ? 32 : 24) }}>
-        <Icon size={du(sized(info, 28, 24, 20))} color={iconColor} />
+        <Icon path={item.icon} size={du(sized(info, 28, 24, 20))} color={iconColor} />
       </span>
       <span className="drawer-item__title">{item.title}</span>
     </button>
@@ -212,7 +200,7 @@ export function DrawerVersionInfo({ info }: { info: DrawerDeviceInfo }) {
   }
   return (
     <footer className="drawer-version drawer-version--tablet" style={{ padding: du(24), fontSize }}>
-      <InfoOutlineIcon size={du(16)} color="#757575" />
+      <Icon path={infoOutlineIcon} size={du(16)} color="#757575" />
       <span className="drawer-version__text">{text}</span>
     </footer>
   );

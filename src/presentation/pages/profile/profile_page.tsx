@@ -15,19 +15,7 @@ import { CenteredProgress, IconContainer, RowArrow, RowDivider, SectionHeader, S
 import { askLogoutConfirmation } from '../../widgets/account/logout_confirmation_dialog';
 import { OptionTile } from '../../widgets/account/option_tile';
 import { useIsMounted } from '../../widgets/account/use_mounted';
-import {
-  CopyIcon,
-  CreditCardIcon,
-  CrownIcon,
-  ErrorIcon,
-  LocationIcon,
-  LogoutIcon,
-  PhoneIcon,
-  SettingsIcon,
-  ShieldOutlineIcon,
-  SubscriptionsIcon,
-  WalletIcon,
-} from '../../widgets/ui_elements/app_icons';
+import { Icon, copyIcon, creditCardIcon, crownIcon, errorIcon, locationIcon, logoutIcon, phoneIcon, settingsIcon, shieldOutlineIcon, subscriptionsIcon, walletIcon } from '../../widgets/icons';
 import { CustomAppBar } from '../../widgets/ui_elements/custom_app_bar';
 import {
   addressLine,
@@ -108,7 +96,7 @@ export function ProfilePage() {
             aria-label={l10n.settings}
             onClick={() => void navigator.pushNamed(AppRoutes.settings)}
           >
-            <SettingsIcon size={du(24)} color="var(--app-main-color)" />
+            <Icon path={settingsIcon} size={du(24)} color="var(--app-main-color)" />
           </button>,
         ]}
       />
@@ -117,7 +105,7 @@ export function ProfilePage() {
           <ProfileContent user={state.user} onSignOut={() => void signOut()} />
         ) : state instanceof ProfileError && state.message !== authenticationErrorMessage ? (
           <div className="profile-error" data-testid="profile-error">
-            <ErrorIcon size={du(48)} color={AccountColors.errorRed} />
+            <Icon path={errorIcon} size={du(48)} color={AccountColors.errorRed} />
             <p className="profile-error__message">{state.message}</p>
             {/* Retry asks in the interface language, as the first load did. */}
             <button type="button" className="profile-error__retry" onClick={() => void cubit.loadProfile({ locale: languageCode() })}>
@@ -145,7 +133,7 @@ function ProfileContent({ user, onSignOut }: { user: User; onSignOut: () => void
       <SettingsGroup>
         <OptionTile
           title={l10n.accountStatus}
-          leading={<IconContainer icon={ShieldOutlineIcon} color={active ? AccountColors.green : AccountColors.errorRed} />}
+          leading={<IconContainer icon={shieldOutlineIcon} color={active ? AccountColors.green : AccountColors.errorRed} />}
           trailing={
             <StatusBadge
               text={active ? l10n.accountActive : l10n.accountDisabled}
@@ -161,15 +149,15 @@ function ProfileContent({ user, onSignOut }: { user: User; onSignOut: () => void
         <OptionTile
           title={l10n.phone}
           subtitle={user.phone ?? notAvailableText}
-          leading={<IconContainer icon={PhoneIcon} color={AccountColors.green} />}
-          trailing={<CopyIcon size={du(16)} color={withAlpha('var(--app-secondary-text)', 0.5)} />}
+          leading={<IconContainer icon={phoneIcon} color={AccountColors.green} />}
+          trailing={<Icon path={copyIcon} size={du(16)} color={withAlpha('var(--app-secondary-text)', 0.5)} />}
           onTap={() => copyToClipboard(user.phone ?? '')}
         />
         {divider}
         <OptionTile
           title={l10n.address}
           subtitle={addressLine(user)}
-          leading={<IconContainer icon={LocationIcon} color={AccountColors.orangeAccent} />}
+          leading={<IconContainer icon={locationIcon} color={AccountColors.orangeAccent} />}
         />
       </SettingsGroup>
 
@@ -178,14 +166,14 @@ function ProfileContent({ user, onSignOut }: { user: User; onSignOut: () => void
       <SettingsGroup>
         <OptionTile
           title={l10n.myPackageDetails}
-          leading={<IconContainer icon={SubscriptionsIcon} color={AccountColors.purpleAccent} />}
+          leading={<IconContainer icon={subscriptionsIcon} color={AccountColors.purpleAccent} />}
           trailing={<RowArrow />}
           onTap={() => void navigator.pushNamed(AppRoutes.subscriptionInfo)}
         />
         {divider}
         <OptionTile
           title={l10n.financialHistory}
-          leading={<IconContainer icon={WalletIcon} color={AccountColors.blueAccent} />}
+          leading={<IconContainer icon={walletIcon} color={AccountColors.blueAccent} />}
           trailing={<RowArrow />}
           onTap={() => void navigator.pushNamed(AppRoutes.financialOperations)}
         />
@@ -194,9 +182,9 @@ function ProfileContent({ user, onSignOut }: { user: User; onSignOut: () => void
           title={l10n.subscriptionType}
           leading={
             premium ? (
-              <IconContainer icon={CrownIcon} color={AccountColors.amber} />
+              <IconContainer icon={crownIcon} color={AccountColors.amber} />
             ) : (
-              <IconContainer icon={CreditCardIcon} color={AccountColors.blueGrey} />
+              <IconContainer icon={creditCardIcon} color={AccountColors.blueGrey} />
             )
           }
           trailing={
@@ -214,7 +202,7 @@ function ProfileContent({ user, onSignOut }: { user: User; onSignOut: () => void
         <OptionTile
           className="profile-logout"
           title={l10n.logout}
-          leading={<IconContainer icon={LogoutIcon} color={AccountColors.errorRed} />}
+          leading={<IconContainer icon={logoutIcon} color={AccountColors.errorRed} />}
           onTap={onSignOut}
         />
       </SettingsGroup>
@@ -233,7 +221,7 @@ function ProfileHeader({ user }: { user: User }) {
       <h2 className="profile-header__name">{name}</h2>
       <button type="button" className="profile-header__username" onClick={() => copyToClipboard(username)}>
         <span>@{username}</span>
-        <CopyIcon size={du(14)} />
+        <Icon path={copyIcon} size={du(14)} />
       </button>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useL10n } from '../../../l10n/l10n';
 import { useThemeProvider } from '../../app_providers';
 import { du } from '../../theme/design_units';
-import { CheckIcon } from '../../widgets/ui_elements/app_icons';
+import { Icon, checkIcon } from '../../widgets/icons';
 import './settings.css';
 
 /**
@@ -23,7 +23,7 @@ export function DarkModeSwitch() {
         onChange={(event) => void themeProvider.setThemeMode(event.target.checked ? 'dark' : 'light')}
       />
       <span className="dark-mode-switch__track" aria-hidden="true">
-        <span className="dark-mode-switch__thumb">{on && <CheckIcon size={du(14)} color="#fff" />}</span>
+        <span className="dark-mode-switch__thumb">{on && <Icon path={checkIcon} size={du(14)} color="#fff" />}</span>
       </span>
     </label>
   );

@@ -3,7 +3,7 @@ import type { SupportedLanguage } from '../../../l10n/arb/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { useLocaleProvider } from '../../app_providers';
 import { du } from '../../theme/design_units';
-import { ArrowDropDownIcon, CheckIcon } from '../../widgets/ui_elements/app_icons';
+import { Icon, arrowDropDownIcon, checkIcon } from '../../widgets/icons';
 import './settings.css';
 
 /**
@@ -26,7 +26,7 @@ export function SettingsLanguageSelector() {
       <DropdownMenu.Trigger asChild>
         <button type="button" className="settings-language" title={l10n.language} aria-label={`${l10n.language}: ${name(current)}`}>
           <span className="settings-language__name">{name(current)}</span>
-          <ArrowDropDownIcon size={du(20)} color="var(--app-secondary-text)" />
+          <Icon path={arrowDropDownIcon} size={du(20)} color="var(--app-secondary-text)" />
         </button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
@@ -36,7 +36,7 @@ export function SettingsLanguageSelector() {
               {index > 0 && <DropdownMenu.Separator className="settings-language-menu__divider" />}
               <DropdownMenu.Item className="settings-language-menu__item" onSelect={() => choose(code)}>
                 <span>{name(code)}</span>
-                {code === current && <CheckIcon size={du(20)} color="var(--app-main-color)" />}
+                {code === current && <Icon path={checkIcon} size={du(20)} color="var(--app-main-color)" />}
               </DropdownMenu.Item>
             </div>
           ))}

@@ -11,7 +11,7 @@ import { AccountColors } from '../../widgets/account/account_colors';
 import { IconContainer, RowArrow, RowDivider, SectionHeader, SettingsGroup } from '../../widgets/account/account_rows';
 import { OptionTile } from '../../widgets/account/option_tile';
 import { useIsMounted } from '../../widgets/account/use_mounted';
-import { ArrowBackIcon, LanguageIcon, MoonIcon, SystemUpdateIcon } from '../../widgets/ui_elements/app_icons';
+import { Icon, arrowBackIcon, languageIcon, moonIcon, systemUpdateIcon, type IconPath } from '../../widgets/icons';
 import { CustomAppBar } from '../../widgets/ui_elements/custom_app_bar';
 import { DarkModeSwitch } from './dark_mode_switch';
 import { SettingsLanguageSelector } from './settings_language_selector';
@@ -56,7 +56,7 @@ export function SettingsPage() {
     }
   };
 
-  const iconBox = (icon: Parameters<typeof IconContainer>[0]['icon'], color: string) => (
+  const iconBox = (icon: IconPath, color: string) => (
     <IconContainer icon={icon} color={color} radius={8} inset={6} />
   );
 
@@ -66,16 +66,16 @@ export function SettingsPage() {
         title={l10n.settings}
         leading={
           <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon size={du(20)} color="var(--app-primary-text)" />
+            <Icon path={arrowBackIcon} size={du(20)} color="var(--app-primary-text)" />
           </button>
         }
       />
       <div className="plain-account-page__body settings-body">
         <SectionHeader text={l10n.generalSection} />
         <SettingsGroup>
-          <OptionTile title={l10n.language} leading={iconBox(LanguageIcon, AccountColors.blueAccent)} trailing={<SettingsLanguageSelector />} />
+          <OptionTile title={l10n.language} leading={iconBox(languageIcon, AccountColors.blueAccent)} trailing={<SettingsLanguageSelector />} />
           <RowDivider indent={56} color="var(--app-ghost-button-outline)" />
-          <OptionTile title={l10n.darkMode} leading={iconBox(MoonIcon, AccountColors.purpleAccent)} trailing={<DarkModeSwitch />} />
+          <OptionTile title={l10n.darkMode} leading={iconBox(moonIcon, AccountColors.purpleAccent)} trailing={<DarkModeSwitch />} />
         </SettingsGroup>
         <div className="settings-gap" />
         <SectionHeader text={l10n.appVersion} />
@@ -84,7 +84,7 @@ export function SettingsPage() {
             className="settings-check-update"
             title={l10n.checkForUpdates}
             subtitle={isCheckingUpdate ? l10n.checkingForUpdates : l10n.tapToCheck}
-            leading={iconBox(SystemUpdateIcon, AccountColors.orangeAccent)}
+            leading={iconBox(systemUpdateIcon, AccountColors.orangeAccent)}
             trailing={
               isCheckingUpdate ? (
                 <span className="spinner settings-check-update__spinner" role="progressbar" />

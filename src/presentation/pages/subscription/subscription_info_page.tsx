@@ -13,21 +13,7 @@ import { AccountColors, withAlpha } from '../../widgets/account/account_colors';
 import { CenteredProgress, IconContainer, RowDivider, StatusBadge } from '../../widgets/account/account_rows';
 import { OptionTile } from '../../widgets/account/option_tile';
 import { useIsMounted } from '../../widgets/account/use_mounted';
-import {
-  AlarmIcon,
-  ArrowBackIcon,
-  CalendarIcon,
-  ErrorIcon,
-  MoneyIcon,
-  PackageIcon,
-  PackageOpenIcon,
-  PencilIcon,
-  ShieldIcon,
-  TimelapseIcon,
-  UpdateIcon,
-  WalletIcon,
-  type AppIconProps,
-} from '../../widgets/ui_elements/app_icons';
+import { Icon, alarmIcon, arrowBackIcon, calendarIcon, errorIcon, moneyIcon, packageIcon, packageOpenIcon, pencilIcon, shieldIcon, timelapseIcon, updateIcon, walletIcon, type IconPath } from '../../widgets/icons';
 import { CustomAppBar } from '../../widgets/ui_elements/custom_app_bar';
 import { authenticationErrorMessage } from '../profile/profile_logic';
 import { balanceOf, formatPackageDate, priceText, valueText } from './subscription_rows';
@@ -35,7 +21,7 @@ import './subscription.css';
 
 interface InfoRow {
   readonly title: string;
-  readonly icon: (props: AppIconProps) => ReactNode;
+  readonly icon: IconPath;
   readonly color: string;
   readonly value?: string;
   readonly valueColor?: string;
@@ -86,7 +72,7 @@ export function SubscriptionInfoPage() {
         title={l10n.myPackageDetails}
         leading={
           <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon size={du(24)} color="var(--app-primary-text)" />
+            <Icon path={arrowBackIcon} size={du(24)} color="var(--app-primary-text)" />
           </button>
         }
       />
@@ -105,7 +91,7 @@ function packageCards(user: User, l10n: AppLocalizations): InfoRow[][] {
     [
       {
         title: l10n.packageStatus,
-        icon: PackageOpenIcon,
+        icon: packageOpenIcon,
         color: 'var(--app-main-color)',
         trailing: (
           <StatusBadge
@@ -115,27 +101,27 @@ function packageCards(user: User, l10n: AppLocalizations): InfoRow[][] {
           />
         ),
       },
-      { title: l10n.packageName, icon: PackageIcon, color: AccountColors.orange, value: valueText(pkg.packageName) },
-      { title: l10n.packageType, icon: ShieldIcon, color: AccountColors.blue, value: valueText(pkg.typeLabel) },
+      { title: l10n.packageName, icon: packageIcon, color: AccountColors.orange, value: valueText(pkg.packageName) },
+      { title: l10n.packageType, icon: shieldIcon, color: AccountColors.blue, value: valueText(pkg.typeLabel) },
     ],
     [
-      { title: l10n.pricePerMonth, icon: MoneyIcon, color: AccountColors.green, value: money(priceText(pkg.pricePerMonth)) },
+      { title: l10n.pricePerMonth, icon: moneyIcon, color: AccountColors.green, value: money(priceText(pkg.pricePerMonth)) },
       {
         title: l10n.balance,
-        icon: WalletIcon,
+        icon: walletIcon,
         color: AccountColors.purple,
         value: balance.text === null ? valueText(undefined) : money(balance.text),
         valueColor: balance.nonNegative ? AccountColors.green : AccountColors.errorRed,
       },
     ],
     [
-      { title: l10n.createdAt, icon: PencilIcon, color: AccountColors.grey, value: formatPackageDate(pkg.createdAt) },
-      { title: l10n.updatedAt, icon: UpdateIcon, color: AccountColors.grey, value: formatPackageDate(pkg.updatedAt) },
-      { title: l10n.expireAt, icon: AlarmIcon, color: AccountColors.errorRed, value: formatPackageDate(pkg.expireAt) },
+      { title: l10n.createdAt, icon: pencilIcon, color: AccountColors.grey, value: formatPackageDate(pkg.createdAt) },
+      { title: l10n.updatedAt, icon: updateIcon, color: AccountColors.grey, value: formatPackageDate(pkg.updatedAt) },
+      { title: l10n.expireAt, icon: alarmIcon, color: AccountColors.errorRed, value: formatPackageDate(pkg.expireAt) },
     ],
     [
-      { title: l10n.numberOfMonths, icon: TimelapseIcon, color: AccountColors.teal, value: valueText(pkg.monthsToExpire) },
-      { title: l10n.daysRemaining, icon: CalendarIcon, color: AccountColors.indigo, value: valueText(pkg.daysRemaining) },
+      { title: l10n.numberOfMonths, icon: timelapseIcon, color: AccountColors.teal, value: valueText(pkg.monthsToExpire) },
+      { title: l10n.daysRemaining, icon: calendarIcon, color: AccountColors.indigo, value: valueText(pkg.daysRemaining) },
     ],
   ];
 }
@@ -175,7 +161,7 @@ function NoSubscriptionState() {
   const l10n = useL10n();
   return (
     <div className="subscription-empty" data-testid="subscription-none">
-      <PackageOpenIcon size={du(64)} color={withAlpha('var(--app-secondary-text)', 0.3)} />
+      <Icon path={packageOpenIcon} size={du(64)} color={withAlpha('var(--app-secondary-text)', 0.3)} />
       <p className="subscription-empty__text">{l10n.noPackageSubscribed}</p>
     </div>
   );
@@ -185,7 +171,7 @@ function ErrorStateContent({ message, onRetry }: { message: string; onRetry: () 
   const l10n = useL10n();
   return (
     <div className="subscription-error" data-testid="subscription-error">
-      <ErrorIcon size={du(48)} color={AccountColors.errorRed} />
+      <Icon path={errorIcon} size={du(48)} color={AccountColors.errorRed} />
       <h2 className="subscription-error__title">{l10n.anErrorOccurred}</h2>
       <p className="subscription-error__message">{message}</p>
       <button type="button" className="subscription-error__retry" onClick={onRetry}>

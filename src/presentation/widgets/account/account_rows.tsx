@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { du } from '../../theme/design_units';
-import { ChevronForwardIcon, type AppIconProps } from '../ui_elements/app_icons';
+import { Icon, chevronForwardIcon, type IconPath } from '../icons';
 import { withAlpha } from './account_colors';
 import '../buttons/buttons.css';
 import './account.css';
@@ -30,26 +30,26 @@ export function RowDivider({ indent, color }: { indent: number; color: string })
 
 /** A row's icon on a tinted square. */
 export function IconContainer({
-  icon: IconComponent,
+  icon,
   color,
   radius = 10,
   inset = 8,
 }: {
-  icon: (props: AppIconProps) => ReactNode;
+  icon: IconPath;
   color: string;
   radius?: number;
   inset?: number;
 }) {
   return (
     <span className="account-icon-box" style={{ background: withAlpha(color, 0.15), borderRadius: du(radius), padding: du(inset) }}>
-      <IconComponent size={du(20)} color={color} />
+      <Icon path={icon} size={du(20)} color={color} />
     </span>
   );
 }
 
 /** The forward arrow at the end of a row that opens a page. */
 export function RowArrow({ opacity = 0.3 }: { opacity?: number }) {
-  return <ChevronForwardIcon size={du(16)} color={withAlpha('var(--app-secondary-text)', opacity)} />;
+  return <Icon path={chevronForwardIcon} size={du(16)} color={withAlpha('var(--app-secondary-text)', opacity)} />;
 }
 
 /**
