@@ -10,7 +10,12 @@ export const FavoritesPage = lazy(() => loadFavorites().then((m) => ({ default: 
 export const ProfilePage = lazy(() => loadProfile().then((m) => ({ default: m.ProfilePage })));
 export const HistoryPage = lazy(() => loadHistory().then((m) => ({ default: m.HistoryPage })));
 
-/** Fetches the account tabs' code in the background; failures wait for the visit. */
+/** Settles when the account tabs' code is in; a failure waits for the visit. */
+export async function loadAccountTabs(): Promise<void> {
+  await Promise.all([loadFavorites(), loadProfile(), loadHistory()].map((load) => load.catch(() => undefined)));
+}
+
+/** Fetches the account tabs' code in the background. */
 export function preloadAccountTabs(): void {
-  for (const load of [loadFavorites, loadProfile, loadHistory]) load().catch(() => {});
+  void loadAccountTabs();
 }
