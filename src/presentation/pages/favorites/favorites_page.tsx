@@ -64,7 +64,8 @@ export function FavoritesView({ holders }: { holders: FavoriteHolders }) {
         for (const entry of entries) {
           const index = pageRefs.current.indexOf(entry.target as HTMLElement);
           if (index < 0) continue;
-          if (entry.isIntersecting) setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
+          // A page merely touching the pager's edge counts as intersecting, with no area shown.
+          if (entry.isIntersecting && entry.intersectionRatio > 0) setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
           // More than half of the pager: the page nearest its centre.
           if (entry.intersectionRatio > 0.5 && reported.current !== index) {
             reported.current = index;
@@ -73,7 +74,7 @@ export function FavoritesView({ holders }: { holders: FavoriteHolders }) {
           }
         }
       },
-      { root: pager, threshold: [0, 0.51] },
+      { root: pager, threshold: [0, 0.01, 0.51] },
     );
     for (const page of pageRefs.current) if (page) observer.observe(page);
     return () => observer.disconnect();
