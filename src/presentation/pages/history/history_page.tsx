@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import type { MovieHistoryRecord } from '../../../domain/entities/movie/movie_history';
 import type { EpisodeHistoryRecord } from '../../../domain/entities/tv_show/episode_history';
 import { useL10n } from '../../../l10n/l10n';
@@ -107,7 +107,8 @@ function gridStyle(columns: number, top: number, bottom: number): CSSProperties 
   } as CSSProperties;
 }
 
-function MovieHistoryGrid({ cubit }: { cubit: HistoryCubit }) {
+// Memoised: a change of the selected tab redraws neither grid.
+const MovieHistoryGrid = memo(function MovieHistoryGrid({ cubit }: { cubit: HistoryCubit }) {
   const l10n = useL10n();
   // Only its own three fields redraw this grid.
   const history = useBlocSelector(cubit, (s) => s.movieHistory);
@@ -131,7 +132,7 @@ function MovieHistoryGrid({ cubit }: { cubit: HistoryCubit }) {
       </div>
     </div>
   );
-}
+});
 
 function MovieCell({ record, onPlay }: { record: MovieHistoryRecord; onPlay: (id: number, title: string, isMovie: boolean) => void }) {
   const onTap = useCallback(() => onPlay(record.movieId, record.title, true), [onPlay, record]);
@@ -149,7 +150,7 @@ function MovieCell({ record, onPlay }: { record: MovieHistoryRecord; onPlay: (id
   );
 }
 
-function EpisodeHistoryGrid({ cubit }: { cubit: HistoryCubit }) {
+const EpisodeHistoryGrid = memo(function EpisodeHistoryGrid({ cubit }: { cubit: HistoryCubit }) {
   const l10n = useL10n();
   const history = useBlocSelector(cubit, (s) => s.episodeHistory);
   const isLoading = useBlocSelector(cubit, (s) => s.isEpisodeLoading);
@@ -184,7 +185,7 @@ function EpisodeHistoryGrid({ cubit }: { cubit: HistoryCubit }) {
       )}
     </div>
   );
-}
+});
 
 function EpisodeCell({ record, onPlay }: { record: EpisodeHistoryRecord; onPlay: (id: number, title: string, isMovie: boolean) => void }) {
   const onTap = useCallback(() => {

@@ -86,7 +86,8 @@ export function MobileMainNavigationContainer() {
                 return (
                   <section
                     key={index}
-                    className="main-container__page"
+                    // A page kept off screen (the favourites) skips its rendering work.
+                    className={built && index !== current && index !== leaving ? 'main-container__page main-container__page--kept' : 'main-container__page'}
                     aria-hidden={index !== current || undefined}
                     inert={index !== current}
                     data-tab-page={index}
