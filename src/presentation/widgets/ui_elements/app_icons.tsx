@@ -26,6 +26,7 @@ import {
   mdiMagnifyClose,
   mdiMenu,
   mdiMovieOutline,
+  mdiPlay,
   mdiPlayBoxMultiple,
   mdiSchool,
   mdiStar,
@@ -98,3 +99,4 @@ export const MovieOutlinedIcon = icon(mdiMovieOutline);
 export const SchoolIcon = icon(mdiSchool);
 export const BrokenImageIcon = icon(mdiImageBrokenVariant);
 export const SubscriptionsIcon = icon(mdiPlayBoxMultiple);
+export const PlayArrowIcon = icon(mdiPlay);
