@@ -1,7 +1,22 @@
 import { AppColors, type Brightness } from '../../../core/constants/app_colors';
 import type { DateTime } from '../../../core/utils/date_time';
-import type { SeasonReference, TvShowSeasonEpisode } from '../../../domain/entities/tv_show/tv_show';
+import type { Movie } from '../../../domain/entities/movie/movie';
+import type { SeasonReference, TvShow, TvShowSeason, TvShowSeasonEpisode } from '../../../domain/entities/tv_show/tv_show';
 import type { AppLocalizations } from '../../../l10n/l10n';
+import { MovieDetailsError, MovieDetailsLoaded, MovieDetailsLoading, type MovieDetailsState } from '../../blocs/movie/movie_state';
+import {
+  TvShowDetailsError,
+  TvShowDetailsLoaded,
+  TvShowDetailsLoading,
+  type TvShowDetailsState,
+} from '../../blocs/tv_show/tv_show_details_state';
+import {
+  TvShowSeasonError,
+  TvShowSeasonLoaded,
+  TvShowSeasonLoading,
+  type TvShowSeasonState,
+} from '../../blocs/tv_show/tv_show_season_episodes_state';
+import { ViewStates, type ViewState } from '../../widgets/ui_elements/state_view';
 
 // The size classes of the three details pages, from the viewport's size in CSS
 // pixels. Each page reads them on every render, so a resize or a rotation
@@ -171,4 +186,28 @@ export function genreLine(genres: readonly { readonly name: string }[]): string 
  */
 export function tvShowErrorColours(brightness: Brightness): { readonly message: string; readonly icon: string } {
   return { message: AppColors.getPrimaryTextColor({ brightness }), icon: AppColors.errorRed };
+}
+
+// ---- the pages' states as the four forms a screen draws ---------------------------
+// Before the first load (the initial state) a page draws nothing: the empty form.
+
+export function movieDetailsView(state: MovieDetailsState): ViewState<Movie> {
+  if (state instanceof MovieDetailsLoading) return ViewStates.loading;
+  if (state instanceof MovieDetailsLoaded) return ViewStates.loaded(state.movie);
+  if (state instanceof MovieDetailsError) return ViewStates.error(state.message);
+  return ViewStates.empty;
+}
+
+export function tvShowDetailsView(state: TvShowDetailsState): ViewState<TvShow> {
+  if (state instanceof TvShowDetailsLoading) return ViewStates.loading;
+  if (state instanceof TvShowDetailsLoaded) return ViewStates.loaded(state.tvShow);
+  if (state instanceof TvShowDetailsError) return ViewStates.error(state.message);
+  return ViewStates.empty;
+}
+
+export function seasonDetailsView(state: TvShowSeasonState): ViewState<TvShowSeason> {
+  if (state instanceof TvShowSeasonLoading) return ViewStates.loading;
+  if (state instanceof TvShowSeasonLoaded) return ViewStates.loaded(state.season);
+  if (state instanceof TvShowSeasonError) return ViewStates.error(state.message);
+  return ViewStates.empty;
 }

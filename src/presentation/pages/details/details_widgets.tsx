@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '../../../l10n/l10n';
 import { du, tu } from '../../theme/design_units';
-import { RefreshIcon } from '../../widgets/icons';
-import { ArrowBackIcon, ErrorIcon, FavoriteBorderIcon, FavoriteIcon } from '../../widgets/ui_elements/app_icons';
+import { arrowBackIcon, errorIcon, favoriteBorderIcon, favoriteIcon, Icon, refreshIcon } from '../../widgets/icons';
 import { NetworkImage } from '../../widgets/ui_elements/network_image';
 import './details.css';
 
@@ -24,7 +23,7 @@ export function BlurredBackdrop({ src, veil, icon, loadingFill }: { src: string;
   const plain = <div className="details-backdrop__plain">{icon}</div>;
   return (
     <div className="details-backdrop" aria-hidden="true" data-testid="details-backdrop" style={loadingFill ? { background: loadingFill } : undefined}>
-      <NetworkImage src={src} fallback={plain} className="details-backdrop__image" />
+      <NetworkImage src={src} fallback={plain} pictureClassName="details-backdrop__image" />
       <div className="details-backdrop__veil" style={{ opacity: veil }} />
     </div>
   );
@@ -35,7 +34,7 @@ export function DetailsAppBar({ onBack, title, trailing }: { onBack: () => void;
   return (
     <header className="details-app-bar" style={{ height: du(56) }}>
       <button type="button" className="details-icon-button" aria-label="Back" title="Back" onClick={onBack} data-testid="details-back">
-        <ArrowBackIcon size={du(24)} color="#fff" />
+        <Icon path={arrowBackIcon} size={du(24)} color="#fff" />
       </button>
       {title !== undefined && (
         <h1 className="details-app-bar__title" style={{ fontSize: tu(20) }}>
@@ -63,10 +62,10 @@ export function FavoriteButton({ isFavorite, frame, onPress }: { isFavorite: boo
       onClick={onPress}
     >
       <span className={isFavorite ? 'details-favorite__icon details-favorite__icon--shown' : 'details-favorite__icon'}>
-        <FavoriteIcon size={du(frame * 0.55)} color="var(--app-main-color)" />
+        <Icon path={favoriteIcon} size={du(frame * 0.55)} color="var(--app-main-color)" />
       </span>
       <span className={isFavorite ? 'details-favorite__icon' : 'details-favorite__icon details-favorite__icon--shown'}>
-        <FavoriteBorderIcon size={du(frame * 0.55)} color="#fff" />
+        <Icon path={favoriteBorderIcon} size={du(frame * 0.55)} color="#fff" />
       </span>
     </button>
   );
@@ -112,7 +111,7 @@ export function PosterCard({ src, alt, width, height, radius, fallbackIcon, ribb
         src={src}
         alt={alt}
         fit={fit}
-        eager={eager}
+        priority={eager ? 'high' : 'lazy'}
         placeholder={placeholder}
         fallback={
           <div className="details-poster__fallback" data-testid="poster-fallback">
@@ -144,12 +143,12 @@ export function ErrorPanel({
   const l10n = useL10n();
   return (
     <div className="details-error" data-testid="details-error">
-      <ErrorIcon size={du(iconSize)} color="var(--app-error-red)" />
+      <Icon path={errorIcon} size={du(iconSize)} color="var(--app-error-red)" />
       <p className="details-error__message" style={{ color: messageColour, fontSize: tu(messageSize) }} data-testid="details-error-message">
         {message}
       </p>
       <button type="button" className="details-pill details-pill--brand details-error__retry" onClick={onRetry}>
-        {withRefreshIcon && <RefreshIcon size={du(20)} color="#fff" />}
+        {withRefreshIcon && <Icon path={refreshIcon} size={du(20)} color="#fff" />}
         <span>{l10n.retry}</span>
       </button>
     </div>

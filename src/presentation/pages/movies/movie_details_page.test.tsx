@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../core/injection/injection_container';
 import { Movie } from '../../../domain/entities/movie/movie';
 import { StateStreamable } from '../../blocs/base/bloc';
 import { MovieDetailsCubit } from '../../blocs/movie/movie_cubit';
@@ -11,6 +10,7 @@ import {
   MovieDetailsLoading,
   type MovieDetailsState,
 } from '../../blocs/movie/movie_state';
+import { provide } from '../../providers/dependency_scope';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
 import { MovieDetailsPage } from './movie_details_page';
@@ -60,7 +60,6 @@ let cubit: FakeMovieDetails;
 beforeEach(async () => {
   await prepareContainer();
   cubit = new FakeMovieDetails();
-  getIt.registerFactory(MovieDetailsCubit, () => cubit as unknown as MovieDetailsCubit);
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 844 });
 });
@@ -68,7 +67,11 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 function open(language: 'en' | 'ar' = 'en') {
-  return renderScreen(MovieDetailsPage, { props: { id: 5 }, language });
+  return renderScreen(MovieDetailsPage, {
+    props: { id: 5 },
+    language,
+    provisions: [provide(MovieDetailsCubit, () => cubit as unknown as MovieDetailsCubit)],
+  });
 }
 
 const page = () => screen.getByTestId('MovieDetailsPage');

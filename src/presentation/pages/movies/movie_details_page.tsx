@@ -1,16 +1,15 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { getIt } from '../../../core/injection/injection_container';
 import type { Movie } from '../../../domain/entities/movie/movie';
 import { useL10n } from '../../../l10n/l10n';
 import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
 import { MovieDetailsCubit } from '../../blocs/movie/movie_cubit';
-import { MovieDetailsError, MovieDetailsLoaded, MovieDetailsLoading } from '../../blocs/movie/movie_state';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { du, tu } from '../../theme/design_units';
-import { MovieOutlinedIcon } from '../../widgets/ui_elements/app_icons';
+import { Icon, movieOutlinedIcon } from '../../widgets/icons';
+import { renderViewState } from '../../widgets/ui_elements/state_view';
 import { useScreenSize, type ScreenSize } from '../../widgets/ui_elements/use_screen_size';
-import { genreLine, movieDetailsSizeClass, yearText, type MovieDetailsSizeClass } from '../details/details_layout';
+import { genreLine, movieDetailsSizeClass, movieDetailsView, yearText, type MovieDetailsSizeClass } from '../details/details_layout';
 import {
   BlurredBackdrop,
   Bone,
@@ -33,7 +32,7 @@ const pageBackground = '#121212';
  */
 export function MovieDetailsPage({ id }: { id: number }) {
   const l10n = useL10n();
-  const cubit = useOwnedBloc(() => getIt.get(MovieDetailsCubit));
+  const cubit = useOwnedBloc((get) => get(MovieDetailsCubit));
   const languageCode = useRef(l10n.localeName);
   // Before the first paint, so the page opens on its loading state.
   useLayoutEffect(() => {
@@ -46,53 +45,48 @@ export function MovieDetailsPage({ id }: { id: number }) {
 export function MovieDetailsView({ cubit, movieId }: { cubit: MovieDetailsCubit; movieId: number }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const state = useBlocState(cubit);
+  const view = movieDetailsView(useBlocState(cubit));
   const screen = useScreenSize();
   const size = movieDetailsSizeClass(screen.width, screen.height);
   const playback = usePlaybackContext();
   const back = () => navigator.pop();
 
-  let body = null;
-  let stateName = 'initial';
-  if (state instanceof MovieDetailsLoading) {
-    stateName = 'loading';
-    body = (
+  const body = renderViewState(view, {
+    empty: () => null,
+    loading: () => (
       <>
         <DetailsAppBar onBack={back} trailing={<Bone width={du(36)} height={du(36)} radius={8} />} />
         {size.isTabletLandscape ? <LandscapeSkeleton screen={screen} /> : <PhoneSkeleton />}
       </>
-    );
-  } else if (state instanceof MovieDetailsLoaded) {
-    stateName = 'loaded';
-    const movie = state.movie;
-    const actions: MovieActions = {
-      watch: () => void MoviePlaybackService.playMovie(playback, movie),
-      trailer: () => MoviePlaybackService.playTrailer(playback, movie.trailerUrl),
-    };
-    body = (
-      <>
-        <BlurredBackdrop src={movie.posterPath} veil={0.6} />
-        <DetailsAppBar
-          onBack={back}
-          trailing={
-            <FavoriteButton isFavorite={movie.isFavorite} frame={size.isTablet ? 48 : 40} onPress={() => void cubit.toggleFavorite(movie.id)} />
-          }
-        />
-        {size.isTabletLandscape ? (
-          <MovieHeroTabletLandscape movie={movie} screen={screen} actions={actions} />
-        ) : (
-          <MovieHeroFlexibleSpace movie={movie} screen={screen} size={size} actions={actions} />
-        )}
-      </>
-    );
-  } else if (state instanceof MovieDetailsError) {
-    stateName = 'error';
-    body = (
+    ),
+    loaded: (movie) => {
+      const actions: MovieActions = {
+        watch: () => void MoviePlaybackService.playMovie(playback, movie),
+        trailer: () => MoviePlaybackService.playTrailer(playback, movie.trailerUrl),
+      };
+      return (
+        <>
+          <BlurredBackdrop src={movie.posterPath} veil={0.6} />
+          <DetailsAppBar
+            onBack={back}
+            trailing={
+              <FavoriteButton isFavorite={movie.isFavorite} frame={size.isTablet ? 48 : 40} onPress={() => void cubit.toggleFavorite(movie.id)} />
+            }
+          />
+          {size.isTabletLandscape ? (
+            <MovieHeroTabletLandscape movie={movie} screen={screen} actions={actions} />
+          ) : (
+            <MovieHeroFlexibleSpace movie={movie} screen={screen} size={size} actions={actions} />
+          )}
+        </>
+      );
+    },
+    error: (message) => (
       <>
         <DetailsAppBar onBack={back} title={l10n.anErrorOccurred} />
         <div className="details-foreground movie-details__error">
           <ErrorPanel
-            message={state.message}
+            message={message}
             iconSize={64}
             messageColour="#fff"
             messageSize={size.isTablet ? 20 : 16}
@@ -100,8 +94,8 @@ export function MovieDetailsView({ cubit, movieId }: { cubit: MovieDetailsCubit;
           />
         </div>
       </>
-    );
-  }
+    ),
+  });
 
   return (
     <div
@@ -109,7 +103,7 @@ export function MovieDetailsView({ cubit, movieId }: { cubit: MovieDetailsCubit;
       style={{ background: pageBackground }}
       data-testid="MovieDetailsPage"
       data-id={movieId}
-      data-state={stateName}
+      data-state={view.kind}
       data-layout={size.isTabletLandscape ? 'landscape' : 'portrait'}
     >
       {body}
@@ -123,7 +117,7 @@ interface MovieActions {
 }
 
 function MovieIcon({ size }: { size: number }) {
-  return <MovieOutlinedIcon size={du(size)} color="#fff" />;
+  return <Icon path={movieOutlinedIcon} size={du(size)} color="#fff" />;
 }
 
 function TitleGroup({ movie, wide, titleSize }: { movie: Movie; wide: boolean; titleSize: number }) {

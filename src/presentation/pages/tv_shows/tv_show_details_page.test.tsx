@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../core/injection/injection_container';
 import { SeasonReference, TvShow, TvShowSeason } from '../../../domain/entities/tv_show/tv_show';
 import { StateStreamable } from '../../blocs/base/bloc';
 import { TvShowDetailsCubit } from '../../blocs/tv_show/tv_show_details_cubit';
@@ -19,6 +18,7 @@ import {
   TvShowSeasonLoading,
   type TvShowSeasonState,
 } from '../../blocs/tv_show/tv_show_season_episodes_state';
+import { provide } from '../../providers/dependency_scope';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
 import { TvShowDetailsPage } from './tv_show_details_page';
@@ -99,6 +99,18 @@ function setScreen(width: number, height: number) {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
 }
 
+/** Opens a page with the fakes in place of the container's holders. */
+function open(page: typeof TvShowDetailsPage | typeof TvShowSeasonDetailsPage, props: Record<string, unknown>, language: 'en' | 'ar' = 'en') {
+  return renderScreen(page, {
+    props,
+    language,
+    provisions: [
+      provide(TvShowDetailsCubit, () => showCubit as unknown as TvShowDetailsCubit),
+      provide(TvShowSeasonCubit, () => seasonCubit as unknown as TvShowSeasonCubit),
+    ],
+  });
+}
+
 let showCubit: FakeShow;
 let seasonCubit: FakeSeason;
 
@@ -106,8 +118,6 @@ beforeEach(async () => {
   await prepareContainer();
   showCubit = new FakeShow();
   seasonCubit = new FakeSeason();
-  getIt.registerFactory(TvShowDetailsCubit, () => showCubit as unknown as TvShowDetailsCubit);
-  getIt.registerFactory(TvShowSeasonCubit, () => seasonCubit as unknown as TvShowSeasonCubit);
   setScreen(390, 844);
 });
 
@@ -117,7 +127,7 @@ describe('TV-show details', () => {
   const page = () => screen.getByTestId('TvShowDetailsPage');
 
   it('loads in the interface language, shows the info row and the season cards in the show order', () => {
-    renderScreen(TvShowDetailsPage, { props: { id: 63 }, language: 'ar' });
+    open(TvShowDetailsPage, { id: 63 }, 'ar');
     expect(showCubit.loads).toEqual([[63, 'ar']]);
     expect(screen.getByTestId('details-skeleton')).toBeTruthy();
     act(() => showCubit.push(new TvShowDetailsLoaded(show())));
@@ -128,7 +138,7 @@ describe('TV-show details', () => {
   });
 
   it('opens the tapped season with every season of the show, and keeps its own page under it', async () => {
-    const { navigator } = renderScreen(TvShowDetailsPage, { props: { id: 63 } });
+    const { navigator } = open(TvShowDetailsPage, { id: 63 });
     act(() => showCubit.push(new TvShowDetailsLoaded(show())));
     const push = vi.spyOn(navigator(), 'pushPage');
     fireEvent.click(screen.getAllByTestId('season-card')[2]);
@@ -137,14 +147,14 @@ describe('TV-show details', () => {
   });
 
   it('shows no seasons heading for a show without seasons, and the English fallback for an empty overview', () => {
-    renderScreen(TvShowDetailsPage, { props: { id: 63 }, language: 'ar' });
+    open(TvShowDetailsPage, { id: 63 }, 'ar');
     act(() => showCubit.push(new TvShowDetailsLoaded(show({ seasons: [], overview: '' }))));
     expect(screen.queryByTestId('show-seasons')).toBeNull();
     expect(screen.getByTestId('details-description').textContent).toBe('No description available');
   });
 
   it('toggles the favourite only once loaded, and puts the amber ribbon on a premium poster', () => {
-    renderScreen(TvShowDetailsPage, { props: { id: 63 } });
+    open(TvShowDetailsPage, { id: 63 });
     expect(screen.queryByTestId('details-favorite')).toBeNull();
     act(() => showCubit.push(new TvShowDetailsLoaded(show({ package_type: 1 }))));
     expect(screen.getByTestId('premium-ribbon').style.background).toMatch(/255, 187, 3|#ffbb03/i);
@@ -153,7 +163,7 @@ describe('TV-show details', () => {
   });
 
   it('shows the error readable on the light page; Retry reloads in the language of the moment', () => {
-    renderScreen(TvShowDetailsPage, { props: { id: 63 } });
+    open(TvShowDetailsPage, { id: 63 });
     act(() => showCubit.push(new TvShowDetailsError('No internet connection. Please check your network.')));
     expect(screen.getByTestId('details-error-message').style.color).toMatch(/rgb\(0, 0, 0\)|#000000/);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -170,7 +180,7 @@ describe('TV-show details', () => {
     [800, 1280, 'portrait'],
   ])('at %s x %s uses the %s arrangement', (width, height, layout) => {
     setScreen(width, height);
-    renderScreen(TvShowDetailsPage, { props: { id: 63 } });
+    open(TvShowDetailsPage, { id: 63 });
     act(() => showCubit.push(new TvShowDetailsLoaded(show())));
     expect(page().dataset.layout).toBe(layout);
   });
@@ -181,7 +191,7 @@ describe('season details', () => {
   const selectorText = () => screen.getByTestId('season-selector').textContent;
 
   function openSeason(seasonId: number, seasons: SeasonReference[], language: 'en' | 'ar' = 'ar') {
-    return renderScreen(TvShowSeasonDetailsPage, { props: { seasonId, seasons }, language });
+    return open(TvShowSeasonDetailsPage, { seasonId, seasons }, language);
   }
 
   async function pickSeason(label: string) {

@@ -1,17 +1,23 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { getIt } from '../../../core/injection/injection_container';
 import { SeasonReference, type TvShow, type TvShowSeason } from '../../../domain/entities/tv_show/tv_show';
 import { useL10n } from '../../../l10n/l10n';
 import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
 import { TvShowDetailsCubit } from '../../blocs/tv_show/tv_show_details_cubit';
-import { TvShowDetailsError, TvShowDetailsLoaded, TvShowDetailsLoading } from '../../blocs/tv_show/tv_show_details_state';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du, tu } from '../../theme/design_units';
-import { StarIcon, TvIcon } from '../../widgets/ui_elements/app_icons';
+import { Icon, starIcon, tvIcon } from '../../widgets/icons';
 import { NetworkImage } from '../../widgets/ui_elements/network_image';
+import { renderViewState } from '../../widgets/ui_elements/state_view';
 import { useScreenSize, type ScreenSize } from '../../widgets/ui_elements/use_screen_size';
-import { genreLine, tvShowDetailsSizeClass, tvShowErrorColours, yearText, type TvShowDetailsSizeClass } from '../details/details_layout';
+import {
+  genreLine,
+  tvShowDetailsSizeClass,
+  tvShowDetailsView,
+  tvShowErrorColours,
+  yearText,
+  type TvShowDetailsSizeClass,
+} from '../details/details_layout';
 import {
   BlurredBackdrop,
   Bone,
@@ -35,7 +41,7 @@ const noDescriptionAvailable = 'No description available';
  */
 export function TvShowDetailsPage({ id }: { id: number }) {
   const l10n = useL10n();
-  const cubit = useOwnedBloc(() => getIt.get(TvShowDetailsCubit));
+  const cubit = useOwnedBloc((get) => get(TvShowDetailsCubit));
   const languageCode = useRef(l10n.localeName);
   // Before the first paint, so the page opens on its skeleton.
   useLayoutEffect(() => {
@@ -48,68 +54,62 @@ export function TvShowDetailsView({ cubit, tvShowId }: { cubit: TvShowDetailsCub
   const l10n = useL10n();
   const navigator = useNavigator();
   const brightness = useAppTheme().brightness;
-  const state = useBlocState(cubit);
+  const view = tvShowDetailsView(useBlocState(cubit));
   const screen = useScreenSize();
   const size = tvShowDetailsSizeClass(screen.width, screen.height);
   const back = () => navigator.pop();
 
-  let body = null;
-  let stateName = 'initial';
-  if (state instanceof TvShowDetailsLoading) {
-    stateName = 'loading';
-    body = (
+  const body = renderViewState(view, {
+    empty: () => null,
+    loading: () => (
       <>
         <div className="show-skeleton-backdrop" aria-hidden="true" />
         <DetailsAppBar onBack={back} />
         <ResponsiveSkeleton size={size} screen={screen} />
       </>
-    );
-  } else if (state instanceof TvShowDetailsLoaded) {
-    stateName = 'loaded';
-    const show = state.tvShow;
-    const openSeason = (season: TvShowSeason) =>
-      void navigator.pushPage(TvShowSeasonDetailsPage, {
-        seasonId: season.id,
-        seasons: show.seasons.map((s) => new SeasonReference({ id: s.id, seasonNumber: s.seasonNumber })),
-      });
-    body = (
-      <>
-        <BlurredBackdrop src={show.posterPath} veil={0.55} loadingFill="#616161" />
-        <DetailsAppBar
-          onBack={back}
-          trailing={
-            <FavoriteButton isFavorite={show.isFavorite} frame={size.isTablet ? 48 : 40} onPress={() => void cubit.toggleFavorite(show.id)} />
-          }
-        />
-        <ForegroundContent show={show} size={size} screen={screen} onOpenSeason={openSeason} />
-      </>
-    );
-  } else if (state instanceof TvShowDetailsError) {
-    stateName = 'error';
-    const colours = tvShowErrorColours(brightness);
-    body = (
+    ),
+    loaded: (show) => {
+      const openSeason = (season: TvShowSeason) =>
+        void navigator.pushPage(TvShowSeasonDetailsPage, {
+          seasonId: season.id,
+          seasons: show.seasons.map((s) => new SeasonReference({ id: s.id, seasonNumber: s.seasonNumber })),
+        });
+      return (
+        <>
+          <BlurredBackdrop src={show.posterPath} veil={0.55} loadingFill="#616161" />
+          <DetailsAppBar
+            onBack={back}
+            trailing={
+              <FavoriteButton isFavorite={show.isFavorite} frame={size.isTablet ? 48 : 40} onPress={() => void cubit.toggleFavorite(show.id)} />
+            }
+          />
+          <ForegroundContent show={show} size={size} screen={screen} onOpenSeason={openSeason} />
+        </>
+      );
+    },
+    error: (message) => (
       <>
         <DetailsAppBar onBack={back} />
         <div className="details-foreground show-error">
           <ErrorPanel
-            message={state.message}
+            message={message}
             iconSize={48}
-            messageColour={colours.message}
+            messageColour={tvShowErrorColours(brightness).message}
             messageSize={size.isTablet ? 20 : 16}
             onRetry={() => void cubit.loadTvShowDetails(tvShowId, l10n.localeName)}
           />
         </div>
       </>
-    );
-  }
+    ),
+  });
 
   return (
     <div
-      className={state instanceof TvShowDetailsError ? 'details-page show-details show-details--error' : 'details-page show-details'}
+      className={view.kind === 'error' ? 'details-page show-details show-details--error' : 'details-page show-details'}
       style={{ background: 'var(--app-background)' }}
       data-testid="TvShowDetailsPage"
       data-id={tvShowId}
-      data-state={stateName}
+      data-state={view.kind}
       data-layout={size.isTwoColumn ? 'landscape' : 'portrait'}
     >
       {body}
@@ -118,7 +118,7 @@ export function TvShowDetailsView({ cubit, tvShowId }: { cubit: TvShowDetailsCub
 }
 
 function ShowTvIcon({ size }: { size: number }) {
-  return <TvIcon size={du(size)} color="#fff" />;
+  return <Icon path={tvIcon} size={du(size)} color="#fff" />;
 }
 
 /** `wide`: the card is wider than 250, which draws the larger TV icon. */
@@ -267,7 +267,7 @@ const SeasonCard = memo(function SeasonCard({ season, onOpen }: { season: TvShow
 function InfoRowSkeleton({ centred }: { centred: boolean }) {
   return (
     <div className={centred ? 'show-skeleton__info show-skeleton__info--centred' : 'show-skeleton__info'}>
-      <StarIcon size={du(18)} color="#5a5a5a" />
+      <Icon path={starIcon} size={du(18)} color="#5a5a5a" />
       <Bone width={du(40)} height={du(14)} />
       <Bone width={du(50)} height={du(14)} />
       <Bone width={du(70)} height={du(14)} />

@@ -1,23 +1,23 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
 import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
-import { getIt } from '../../../core/injection/injection_container';
 import type { SeasonReference, TvShowSeason, TvShowSeasonEpisode } from '../../../domain/entities/tv_show/tv_show';
 import { canonicalLanguageCode } from '../../../l10n/arb/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
 import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
 import { TvShowSeasonCubit } from '../../blocs/tv_show/tv_show_season_episodes_cubit';
-import { TvShowSeasonError, TvShowSeasonLoaded, TvShowSeasonLoading } from '../../blocs/tv_show/tv_show_season_episodes_state';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService, type PlaybackContext } from '../../services/movie_playback_service';
 import { du, tu } from '../../theme/design_units';
-import { ArrowDropDownIcon, CheckIcon, LockIcon, PlayArrowIcon, TvIcon } from '../../widgets/ui_elements/app_icons';
+import { arrowDropDownIcon, checkIcon, Icon, lockIcon, playArrowIcon, tvIcon } from '../../widgets/icons';
 import { MetadataChip } from '../../widgets/ui_elements/metadata_chip';
 import { NetworkImage } from '../../widgets/ui_elements/network_image';
+import { renderViewState } from '../../widgets/ui_elements/state_view';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import {
   episodeRowTexts,
   initialSeasonReference,
   seasonDetailsSizeClass,
+  seasonDetailsView,
   seasonPick,
   seasonValue,
   showsSeasonTrailerButton,
@@ -46,7 +46,7 @@ function deviceLanguageCode(): string {
  * any number of season switches.
  */
 export function TvShowSeasonDetailsPage({ seasonId, seasons }: TvShowSeasonDetailsPageProps) {
-  const cubit = useOwnedBloc(() => getIt.get(TvShowSeasonCubit));
+  const cubit = useOwnedBloc((get) => get(TvShowSeasonCubit));
   // The first load asks in the device's language; every later one in the interface language.
   useLayoutEffect(() => {
     void cubit.loadTvShowSeason(seasonId, deviceLanguageCode());
@@ -57,7 +57,7 @@ export function TvShowSeasonDetailsPage({ seasonId, seasons }: TvShowSeasonDetai
 export function TvShowSeasonDetailsView({ cubit, seasonId, seasons }: TvShowSeasonDetailsPageProps & { cubit: TvShowSeasonCubit }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const state = useBlocState(cubit);
+  const view = seasonDetailsView(useBlocState(cubit));
   const screen = useScreenSize();
   const size = seasonDetailsSizeClass(screen.width, screen.height);
   const playback = usePlaybackContext();
@@ -75,30 +75,28 @@ export function TvShowSeasonDetailsView({ cubit, seasonId, seasons }: TvShowSeas
     void cubit.loadTvShowSeason(next.seasonId, l10n.localeName);
   };
 
-  let body: ReactNode = null;
-  let stateName = 'initial';
-  if (state instanceof TvShowSeasonLoading) {
-    stateName = 'loading';
-    body = (
+  const body = renderViewState(view, {
+    empty: () => null,
+    loading: () => (
       <div className="season-progress" role="progressbar" aria-busy="true" data-testid="season-progress">
         <span className="season-progress__ring" />
       </div>
-    );
-  } else if (state instanceof TvShowSeasonLoaded) {
-    stateName = 'loaded';
-    const selector = <SeasonSelector seasons={seasons} value={selection.value} tablet={size.isTablet} onPick={pick} />;
-    body = (
+    ),
+    loaded: (season) => (
       <>
-        <BlurredBackdrop src={state.season.posterPath} veil={0.5} icon={<TvIcon size={du(120)} color="#fff" />} />
-        <SeasonContent season={state.season} size={size} selector={selector} playback={playback} />
+        <BlurredBackdrop src={season.posterPath} veil={0.5} icon={<Icon path={tvIcon} size={du(120)} color="#fff" />} />
+        <SeasonContent
+          season={season}
+          size={size}
+          selector={<SeasonSelector seasons={seasons} value={selection.value} tablet={size.isTablet} onPick={pick} />}
+          playback={playback}
+        />
       </>
-    );
-  } else if (state instanceof TvShowSeasonError) {
-    stateName = 'error';
-    body = (
+    ),
+    error: (message) => (
       <div className="season-error">
         <ErrorPanel
-          message={state.message}
+          message={message}
           iconSize={48}
           messageColour="#fff"
           messageSize={size.isTablet ? 18 : 16}
@@ -106,14 +104,14 @@ export function TvShowSeasonDetailsView({ cubit, seasonId, seasons }: TvShowSeas
           onRetry={() => void cubit.loadTvShowSeason(selection.seasonId, l10n.localeName)}
         />
       </div>
-    );
-  }
+    ),
+  });
 
   return (
     <div
       className="details-page season-details"
       data-testid="TvShowSeasonDetailsPage"
-      data-state={stateName}
+      data-state={view.kind}
       data-layout={size.arrangement}
       style={{ ['--season-spacing' as string]: du(size.spacing) }}
     >
@@ -208,7 +206,7 @@ function SeasonDetailsRow({
         radius={12}
         eager
         placeholder={<span className="season-poster-loading" />}
-        fallbackIcon={<TvIcon size={du(48)} color="#fff" />}
+        fallbackIcon={<Icon path={tvIcon} size={du(48)} color="#fff" />}
       />
       <div className="season-info">
         <h2 className="season-info__title" style={{ fontSize: tu(size.isTablet ? 26 : 18) }} data-testid="details-title">
@@ -239,7 +237,7 @@ function TrailerButton({ tablet, onPress }: { tablet: boolean; onPress: () => vo
       onClick={onPress}
       data-testid="details-trailer"
     >
-      <PlayArrowIcon size={du(22)} color="#000" />
+      <Icon path={playArrowIcon} size={du(22)} color="#000" />
       <span>{l10n.trailer}</span>
     </button>
   );
@@ -269,7 +267,7 @@ function SeasonSelector({
           aria-label={l10n.seasons}
         >
           <span className="season-selector__value">{value !== '' ? l10n.seasonNumber(Number(value)) : ''}</span>
-          <ArrowDropDownIcon size={du(22)} color="#fff" />
+          <Icon path={arrowDropDownIcon} size={du(22)} color="#fff" />
         </button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
@@ -285,7 +283,7 @@ function SeasonSelector({
                 data-testid="season-option"
               >
                 <span>{l10n.seasonNumber(reference.seasonNumber)}</span>
-                {itemValue === value && <CheckIcon size={du(18)} color="#fff" />}
+                {itemValue === value && <Icon path={checkIcon} size={du(18)} color="#fff" />}
               </DropdownMenu.Item>
             );
           })}
@@ -334,7 +332,7 @@ const EpisodeListItem = memo(function EpisodeListItem({
           <span>{texts.duration}</span>
           {texts.isLocked && (
             <span data-testid="episode-lock" aria-label="Locked">
-              <LockIcon size={du(18)} color="#9e9e9e" />
+              <Icon path={lockIcon} size={du(18)} color="#9e9e9e" />
             </span>
           )}
         </span>
@@ -364,7 +362,7 @@ function EpisodesRow({ season, onPlay }: { season: TvShowSeason; onPlay: (episod
                   src={season.posterPath}
                   fallback={
                     <span className="details-poster__fallback">
-                      <TvIcon size={du(40)} color="#fff" />
+                      <Icon path={tvIcon} size={du(40)} color="#fff" />
                     </span>
                   }
                 />

@@ -1,47 +1,112 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './network_image.css';
+
+export type NetworkImageStatus = 'empty' | 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageProps {
-  /** The image address; empty or absent shows the fallback and requests nothing. */
+  /** The picture's address; an empty or absent one shows the fallback and requests nothing. */
   src: string | null | undefined;
-  alt?: string;
-  /** Shown instead of the image for an empty or failing address. */
-  fallback: ReactNode;
-  /** Shown under the image until it has arrived. */
+  /** Drawn in the box for an empty, absent or failing address (an icon, a dark box…); nothing by default. */
+  fallback?: ReactNode;
+  /** Drawn in the box while the picture loads (a spinner…). */
   placeholder?: ReactNode;
-  /** How the image fills its box (which sizes it): cover by default. */
-  fit?: 'cover' | 'fill';
-  /** The one image the screen is about: fetched at once and first. Others load when near the view. */
-  eager?: boolean;
+  alt?: string;
+  /** How the picture fills the box (`object-fit`). */
+  fit?: 'cover' | 'contain' | 'fill';
+  /**
+   * `lazy`: requested when it nears the viewport (rows, grids); `eager`: at once;
+   * `high`: at once and ahead of other requests (the picture a screen opens on).
+   */
+  priority?: 'lazy' | 'eager' | 'high';
+  /** Fades the picture in when it has arrived. */
+  fadeIn?: boolean;
+  /** Draws the picture as a mask filled with this colour (single-colour artwork that follows the theme). */
+  tint?: string;
+  /** The picture's own size in pixels: a hint for the browser; the box alone sets the size on screen. */
+  width?: number;
+  height?: number;
+  draggable?: boolean;
+  /** Classes of the box; the box fills its container unless they size it. */
   className?: string;
-  style?: CSSProperties;
+  /** Classes of the picture itself. */
+  pictureClassName?: string;
 }
 
 /**
- * An image that fills its box. An empty address never becomes `src=""` (which
- * would request the page itself), and one that fails gives way to the
- * fallback, so a broken picture never shows.
+ * A picture from the service in a box of its own size: nothing moves when it
+ * arrives, and an empty or failing address shows the fallback instead (never
+ * an `<img>` without an address, never the browser's broken-picture mark).
+ * A new address after a failure is tried again.
  */
-export function NetworkImage({ src, alt = '', fallback, placeholder, fit = 'cover', eager = false, className, style }: NetworkImageProps) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
-  if (!src || failed === src) return <>{fallback}</>;
-  const arrived = loaded === src;
+export function NetworkImage({
+  src,
+  fallback = null,
+  placeholder = null,
+  alt = '',
+  fit = 'cover',
+  priority = 'lazy',
+  fadeIn = false,
+  tint,
+  width,
+  height,
+  draggable,
+  className,
+  pictureClassName,
+}: NetworkImageProps) {
+  const address = src ?? '';
+  const [outcome, setOutcome] = useState<{ address: string; result: 'loaded' | 'failed' } | null>(null);
+  const status: NetworkImageStatus = address === '' ? 'empty' : outcome?.address === address ? outcome.result : 'loading';
+  const imageRef = useRef<HTMLImageElement>(null);
+
+  useLayoutEffect(() => {
+    // A picture already in the cache may be complete before the handlers run.
+    const image = imageRef.current;
+    if (image?.complete && image.naturalWidth > 0) setOutcome({ address, result: 'loaded' });
+  }, [address]);
+
+  const classes = ['network-image', `network-image--${fit}`, fadeIn ? 'network-image--fade' : null, className].filter(Boolean).join(' ');
+  if (status === 'empty' || status === 'failed') {
+    return (
+      <div className={classes} data-status={status}>
+        {fallback}
+      </div>
+    );
+  }
+  const events = {
+    onLoad: () => setOutcome({ address, result: 'loaded' }),
+    onError: () => setOutcome({ address, result: 'failed' }),
+  };
+  const mask = tint === undefined ? undefined : maskStyle(address, tint);
   return (
-    <>
-      {!arrived && placeholder}
-      <img
-        className={className}
-        src={src}
-        alt={alt}
-        loading={eager ? 'eager' : 'lazy'}
-        decoding="async"
-        fetchPriority={eager ? 'high' : 'auto'}
-        draggable={false}
-        data-loaded={arrived ? 'true' : 'false'}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, ...style }}
-        onLoad={() => setLoaded(src)}
-        onError={() => setFailed(src)}
-      />
-    </>
+    <div className={classes} data-status={status}>
+      {status === 'loading' && placeholder}
+      {mask ? (
+        <>
+          <div className="network-image__mask" style={mask} />
+          {/* Only for the outcome: the picture is drawn through the mask. Hidden pictures never load lazily. */}
+          <img ref={imageRef} src={address} alt="" hidden decoding="async" {...events} />
+        </>
+      ) : (
+        <img
+          ref={imageRef}
+          className={pictureClassName ? `network-image__picture ${pictureClassName}` : 'network-image__picture'}
+          src={address}
+          alt={alt}
+          width={width}
+          height={height}
+          loading={priority === 'lazy' ? 'lazy' : 'eager'}
+          fetchPriority={priority === 'high' ? 'high' : undefined}
+          decoding="async"
+          draggable={draggable}
+          {...events}
+        />
+      )}
+    </div>
   );
+}
+
+function maskStyle(address: string, tint: string): CSSProperties {
+  // Quoted, so that an address's own quotes, parentheses or line breaks stay inside the url.
+  const url = `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+  return { background: tint, WebkitMaskImage: url, maskImage: url };
 }
