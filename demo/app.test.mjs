@@ -235,7 +235,7 @@ describe('the fixed records', () => {
     expect(before).toBeGreaterThan(0);
     for (const path of [`/api/client/movies/watch/${movies.notWatchable[0]}`, `/api/client/tv_shows/watch/${episodes.notWatchable}`]) {
       const en = await json(path, { token: t });
-      expect(en).toMatchObject({ status: 403, body: { success: false, message: NOT_WATCHABLE_MESSAGE.en } });
+      expect(en).toMatchObject({ status: 402, body: { success: false, message: NOT_WATCHABLE_MESSAGE.en } });
       expect((await json(path, { token: t, lang: 'ar' })).body.message).toBe(NOT_WATCHABLE_MESSAGE.ar);
     }
     // A refused request is not history.

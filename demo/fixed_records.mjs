@@ -11,14 +11,14 @@
 //   Movies
 //     155 "The Black Night"     no trailer (empty trailer_url)
 //     209 "The Last River"      no trailer, empty description
-//     312 "The Wild Promise"    not watchable: its watch request is refused (403, NOT_WATCHABLE_MESSAGE)
+//     312 "The Wild Promise"    not watchable: its watch request is refused (402, NOT_WATCHABLE_MESSAGE)
 //      14 "The Strange Letter"  premium and not watchable, refused the same way
 //     311 "The Golden Letter"   its poster address fails (404)
 //   TV shows
 //      43 "The Wandering Desert"  its poster address fails; its seasons below
 //        season 111 (number 1)    no trailer, empty overview
 //          episode 1003 (1)       empty title
-//          episode 1004 (2)       not watchable: its watch request is refused (403, NOT_WATCHABLE_MESSAGE)
+//          episode 1004 (2)       not watchable: its watch request is refused (402, NOT_WATCHABLE_MESSAGE)
 //        season 112 (number 2)    no episodes
 //      45 "The Quiet Road"        empty overview
 //      87 "The Red Voice"         no seasons
@@ -53,7 +53,12 @@ export const FIXED_RECORDS = Object.freeze({
   }),
 });
 
-/** What a refused watch request answers (status 403). */
+/**
+ * A refused watch request: 402 (a package that includes the title is needed)
+ * with this message. The client shows the message of such a refusal; for a 403
+ * its watch requests report only "An unexpected error occurred".
+ */
+export const NOT_WATCHABLE_STATUS = 402;
 export const NOT_WATCHABLE_MESSAGE = Object.freeze({
   en: 'This title is not included in your package',
   ar: 'هذا المحتوى غير مشمول في باقتك',
