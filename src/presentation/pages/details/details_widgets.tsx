@@ -3,6 +3,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { du, tu } from '../../theme/design_units';
 import { arrowBackIcon, errorIcon, favoriteBorderIcon, favoriteIcon, Icon, refreshIcon } from '../../widgets/icons';
 import { NetworkImage } from '../../widgets/ui_elements/network_image';
+import '../../widgets/ui_elements/ui_elements.css';
 import './details.css';
 
 // The pieces the movie, TV-show and season pages share: the blurred backdrop,
@@ -33,7 +34,7 @@ export function BlurredBackdrop({ src, veil, icon, loadingFill }: { src: string;
 export function DetailsAppBar({ onBack, title, trailing }: { onBack: () => void; title?: string; trailing?: ReactNode }) {
   return (
     <header className="details-app-bar" style={{ height: du(56) }}>
-      <button type="button" className="details-icon-button" aria-label="Back" title="Back" onClick={onBack} data-testid="details-back">
+      <button type="button" className="icon-button" aria-label="Back" title="Back" onClick={onBack} data-testid="details-back">
         <Icon path={arrowBackIcon} size={du(24)} color="#fff" />
       </button>
       {title !== undefined && (

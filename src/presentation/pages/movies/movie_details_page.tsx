@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { Movie } from '../../../domain/entities/movie/movie';
 import { useL10n } from '../../../l10n/l10n';
-import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
+import { useBlocState } from '../../blocs/base/use_bloc';
 import { MovieDetailsCubit } from '../../blocs/movie/movie_cubit';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
@@ -20,7 +20,7 @@ import {
   movieRibbonColour,
   PosterCard,
 } from '../details/details_widgets';
-import { usePlaybackContext } from '../details/use_playback_context';
+import { useHolderLoadedOnOpen, usePlaybackContext } from '../details/details_hooks';
 import './movie_details.css';
 
 /** The page's background in every state, whatever the theme. */
@@ -31,13 +31,10 @@ const pageBackground = '#121212';
  * language of the moment the page opened. The page owns its state holder.
  */
 export function MovieDetailsPage({ id }: { id: number }) {
-  const l10n = useL10n();
-  const cubit = useOwnedBloc((get) => get(MovieDetailsCubit));
-  const languageCode = useRef(l10n.localeName);
-  // Before the first paint, so the page opens on its loading state.
-  useLayoutEffect(() => {
-    void cubit.loadMovieDetails(id, languageCode.current);
-  }, [cubit, id]);
+  const cubit = useHolderLoadedOnOpen(
+    (get) => get(MovieDetailsCubit),
+    (holder, languageCode) => void holder.loadMovieDetails(id, languageCode),
+  );
   return <MovieDetailsView cubit={cubit} movieId={id} />;
 }
 
@@ -126,7 +123,7 @@ function TitleGroup({ movie, wide, titleSize }: { movie: Movie; wide: boolean; t
   const gap = wide ? '  ' : ' ';
   return (
     <div className={wide ? 'movie-title-group movie-title-group--start' : 'movie-title-group'}>
-      <h2 className="movie-title" style={{ fontSize: tu(titleSize) }} data-testid="details-title">
+      <h2 className="movie-title details-clamp-2" style={{ fontSize: tu(titleSize) }} data-testid="details-title">
         {movie.title}
       </h2>
       <p className="movie-genres" data-testid="details-genres">
@@ -190,44 +187,28 @@ function MovieHeroFlexibleSpace({
   size: MovieDetailsSizeClass;
   actions: MovieActions;
 }) {
-  const ribbon = movie.packageType === 1 ? movieRibbonColour : null;
-  if (size.isFixedArrangement) {
-    const posterHeight = size.isTablet ? du(420) : `${0.35 * screen.height}px`;
-    return (
-      <div className="details-foreground movie-hero movie-hero--fixed" data-testid="details-foreground">
-        <PosterCard
-          src={movie.posterPath}
-          alt={movie.title}
-          height={posterHeight}
-          width={`calc(0.67 * ${posterHeight})`}
-          radius={16}
-          ribbon={ribbon}
-          eager
-          fallbackIcon={<MovieIcon size={56} />}
-        />
-        <TitleGroup movie={movie} wide={false} titleSize={size.isTablet ? 28 : 22} />
-        <div className="movie-hero__description-area">
-          <Description movie={movie} className="movie-description movie-description--scroll" />
-        </div>
-        <ActionRow movie={movie} actions={actions} tablet={size.isTablet} />
-      </div>
-    );
-  }
-  const posterHeight = `min(${0.45 * screen.height}px, ${du(320)})`;
+  const fixed = size.isFixedArrangement;
+  // Fixed: a share of the screen on phones; scrolling: a share bounded by the design's 320.
+  const posterHeight = fixed ? (size.isTablet ? du(420) : `${0.35 * screen.height}px`) : `min(${0.45 * screen.height}px, ${du(320)})`;
+  const description = <Description movie={movie} className={fixed ? 'movie-description movie-description--scroll' : 'movie-description'} />;
   return (
-    <div className="details-foreground movie-hero movie-hero--scrolling" data-testid="details-foreground">
+    <div
+      className={fixed ? 'details-foreground movie-hero movie-hero--fixed' : 'details-foreground movie-hero movie-hero--scrolling'}
+      data-testid="details-foreground"
+    >
       <PosterCard
         src={movie.posterPath}
         alt={movie.title}
         height={posterHeight}
         width={`calc(0.67 * ${posterHeight})`}
         radius={16}
-        ribbon={ribbon}
+        ribbon={movie.packageType === 1 ? movieRibbonColour : null}
         eager
         fallbackIcon={<MovieIcon size={56} />}
       />
       <TitleGroup movie={movie} wide={false} titleSize={size.isTablet ? 28 : 22} />
-      <Description movie={movie} className="movie-description" />
+      {/* Fixed: the description takes the height that is left and scrolls in it. */}
+      {fixed ? <div className="movie-hero__description-area">{description}</div> : description}
       <ActionRow movie={movie} actions={actions} tablet={size.isTablet} />
     </div>
   );

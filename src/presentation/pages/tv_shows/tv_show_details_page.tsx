@@ -1,7 +1,7 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { SeasonReference, type TvShow, type TvShowSeason } from '../../../domain/entities/tv_show/tv_show';
 import { useL10n } from '../../../l10n/l10n';
-import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
+import { useBlocState } from '../../blocs/base/use_bloc';
 import { TvShowDetailsCubit } from '../../blocs/tv_show/tv_show_details_cubit';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
@@ -29,6 +29,7 @@ import {
   showRibbonColour,
 } from '../details/details_widgets';
 import { TvShowSeasonDetailsPage } from './tv_show_season_details_page';
+import { useHolderLoadedOnOpen } from '../details/details_hooks';
 import './tv_show_details.css';
 
 /** The empty overview's text, the same in both languages. */
@@ -40,13 +41,10 @@ const noDescriptionAvailable = 'No description available';
  * page plays nothing itself: a season card opens the season page.
  */
 export function TvShowDetailsPage({ id }: { id: number }) {
-  const l10n = useL10n();
-  const cubit = useOwnedBloc((get) => get(TvShowDetailsCubit));
-  const languageCode = useRef(l10n.localeName);
-  // Before the first paint, so the page opens on its skeleton.
-  useLayoutEffect(() => {
-    void cubit.loadTvShowDetails(id, languageCode.current);
-  }, [cubit, id]);
+  const cubit = useHolderLoadedOnOpen(
+    (get) => get(TvShowDetailsCubit),
+    (holder, languageCode) => void holder.loadTvShowDetails(id, languageCode),
+  );
   return <TvShowDetailsView cubit={cubit} tvShowId={id} />;
 }
 
@@ -231,7 +229,7 @@ function SeasonsSection({ seasons, onOpen }: { seasons: readonly TvShowSeason[];
       <h3 className="show-seasons__heading" style={{ fontSize: tu(20) }}>
         {l10n.seasons}
       </h3>
-      <div className="show-seasons__row" role="list" data-testid="season-row">
+      <div className="details-card-row show-seasons__row" role="list" data-testid="season-row">
         {seasons.map((season) => (
           <SeasonCard key={season.id} season={season} onOpen={onOpen} />
         ))}
@@ -245,8 +243,8 @@ const SeasonCard = memo(function SeasonCard({ season, onOpen }: { season: TvShow
   const title = l10n.seasonNumber(season.seasonNumber);
   return (
     <div className="season-card-slot" role="listitem">
-      <button type="button" className="season-card" onClick={() => onOpen(season)} aria-label={title} data-testid="season-card">
-        <span className="season-card__poster">
+      <button type="button" className="details-card" onClick={() => onOpen(season)} aria-label={title} data-testid="season-card">
+        <span className="details-card__poster">
           <NetworkImage
             src={season.posterPath}
             alt=""

@@ -1,9 +1,9 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import type { SeasonReference, TvShowSeason, TvShowSeasonEpisode } from '../../../domain/entities/tv_show/tv_show';
 import { canonicalLanguageCode } from '../../../l10n/arb/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
-import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
+import { useBlocState } from '../../blocs/base/use_bloc';
 import { TvShowSeasonCubit } from '../../blocs/tv_show/tv_show_season_episodes_cubit';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService, type PlaybackContext } from '../../services/movie_playback_service';
@@ -25,7 +25,7 @@ import {
   type SeasonDetailsSizeClass,
 } from '../details/details_layout';
 import { BlurredBackdrop, DetailsAppBar, ErrorPanel, PosterCard } from '../details/details_widgets';
-import { usePlaybackContext } from '../details/use_playback_context';
+import { useHolderLoadedOnOpen, usePlaybackContext } from '../details/details_hooks';
 import './season_details.css';
 
 export interface TvShowSeasonDetailsPageProps {
@@ -46,11 +46,11 @@ function deviceLanguageCode(): string {
  * any number of season switches.
  */
 export function TvShowSeasonDetailsPage({ seasonId, seasons }: TvShowSeasonDetailsPageProps) {
-  const cubit = useOwnedBloc((get) => get(TvShowSeasonCubit));
   // The first load asks in the device's language; every later one in the interface language.
-  useLayoutEffect(() => {
-    void cubit.loadTvShowSeason(seasonId, deviceLanguageCode());
-  }, [cubit, seasonId]);
+  const cubit = useHolderLoadedOnOpen(
+    (get) => get(TvShowSeasonCubit),
+    (holder) => void holder.loadTvShowSeason(seasonId, deviceLanguageCode()),
+  );
   return <TvShowSeasonDetailsView cubit={cubit} seasonId={seasonId} seasons={seasons} />;
 }
 
@@ -158,21 +158,14 @@ function SeasonContent({
         </div>
       );
     case 'tabletPortrait':
-      return (
-        <div className="season-body season-body--column">
-          <div className="season-scroll season-upper" data-testid="season-details">
-            {details}
-          </div>
-          <div className="season-scroll season-episodes">{episodes}</div>
-        </div>
-      );
     case 'phonePortrait':
+      // Tablets carry the trailer and the selector beside the poster; phones below it.
       return (
         <div className="season-body season-body--column">
           <div className="season-scroll season-upper" data-testid="season-details">
             {details}
-            {trailer}
-            {selector}
+            {!size.isTablet && trailer}
+            {!size.isTablet && selector}
           </div>
           <div className="season-scroll season-episodes">{episodes}</div>
         </div>
@@ -209,7 +202,7 @@ function SeasonDetailsRow({
         fallbackIcon={<Icon path={tvIcon} size={du(48)} color="#fff" />}
       />
       <div className="season-info">
-        <h2 className="season-info__title" style={{ fontSize: tu(size.isTablet ? 26 : 18) }} data-testid="details-title">
+        <h2 className="season-info__title details-clamp-2" style={{ fontSize: tu(size.isTablet ? 26 : 18) }} data-testid="details-title">
           {season.tvShowTitle}
         </h2>
         <div className="season-info__metadata">
@@ -326,7 +319,7 @@ const EpisodeListItem = memo(function EpisodeListItem({
       <button type="button" className="episode-row__button" onClick={() => onPlay(episode)} data-testid="episode-row">
         <span className="episode-row__texts">
           <span className="episode-row__label">{texts.label}</span>
-          <span className="episode-row__title">{texts.title}</span>
+          <span className="episode-row__title details-clamp-2">{texts.title}</span>
         </span>
         <span className="episode-row__trailing">
           <span>{texts.duration}</span>
@@ -354,10 +347,10 @@ function EpisodesRow({ season, onPlay }: { season: TvShowSeason; onPlay: (episod
           {l10n.noEpisodesFound}
         </p>
       ) : (
-        <div className="episode-cards" data-testid="episode-cards">
+        <div className="details-card-row" data-testid="episode-cards">
           {season.episodes.map((episode) => (
-            <button key={episode.id} type="button" className="episode-card" onClick={() => onPlay(episode)} data-testid="episode-card">
-              <span className="episode-card__poster">
+            <button key={episode.id} type="button" className="details-card" onClick={() => onPlay(episode)} data-testid="episode-card">
+              <span className="details-card__poster">
                 <NetworkImage
                   src={season.posterPath}
                   fallback={
