@@ -99,12 +99,19 @@ export abstract class AppLocalizations {
   abstract readonly noResultsMatch: string;
   abstract readonly done: string;
 
+  // TV interface.
+  /** Followed by the installed version on the TV sign-in page. */
+  abstract readonly versionPrefix: string;
+  abstract readonly exitApp: string;
+  abstract readonly exitAppMessage: string;
+  abstract readonly exit: string;
+  abstract readonly premium: string;
+
   // Movie, TV-show and season details.
   abstract readonly watchNow: string;
   abstract readonly subscribeToWatch: string;
   abstract readonly minutesUnit: string;
   abstract readonly noDescriptionFound: string;
-  abstract readonly premium: string;
   abstract readonly anErrorOccurred: string;
   abstract readonly seasons: string;
   abstract readonly episodes: string;

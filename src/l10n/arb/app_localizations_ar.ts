@@ -81,11 +81,16 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly noResultsMatch = 'لا يوجد نتائج تطابق الفلتر';
   readonly done = 'تم';
 
+  readonly versionPrefix = 'الاصدار ';
+  readonly exitApp = 'الخروج من التطبيق';
+  readonly exitAppMessage = 'هل أنت متأكد أنك تريد الخروج من التطبيق؟';
+  readonly exit = 'خروج';
+  readonly premium = 'بريميوم';
+
   readonly watchNow = 'مشاهدة الان';
   readonly subscribeToWatch = 'اشترك للمشاهدة';
   readonly minutesUnit = 'د';
   readonly noDescriptionFound = 'لا يوجد وصف';
-  readonly premium = 'بريميوم';
   readonly anErrorOccurred = 'حدث خطأ ما';
   readonly seasons = 'المواسم';
   readonly episodes = 'الحلقات';

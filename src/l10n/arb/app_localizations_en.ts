@@ -81,11 +81,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noResultsMatch = 'No results match your search';
   readonly done = 'Done';
 
+  readonly versionPrefix = 'Version ';
+  readonly exitApp = 'Exit App';
+  readonly exitAppMessage = 'Are you sure you want to exit the application?';
+  readonly exit = 'Exit';
+  readonly premium = 'Premium';
+
   readonly watchNow = 'Watch now';
   readonly subscribeToWatch = 'Subscribe to watch';
   readonly minutesUnit = 'min';
   readonly noDescriptionFound = 'No Description found';
-  readonly premium = 'Premium';
   readonly anErrorOccurred = 'An error occurred';
   readonly seasons = 'Seasons';
   readonly episodes = 'Episodes';
