@@ -99,6 +99,30 @@ export abstract class AppLocalizations {
   abstract readonly noResultsMatch: string;
   abstract readonly done: string;
 
+  // TV interface.
+  /** Followed by the installed version on the TV sign-in page. */
+  abstract readonly versionPrefix: string;
+  abstract readonly exitApp: string;
+  abstract readonly exitAppMessage: string;
+  abstract readonly exit: string;
+  abstract readonly premium: string;
+
+  // Movie, TV-show and season details.
+  abstract readonly watchNow: string;
+  abstract readonly subscribeToWatch: string;
+  abstract readonly minutesUnit: string;
+  abstract readonly noDescriptionFound: string;
+  abstract readonly anErrorOccurred: string;
+  abstract readonly seasons: string;
+  abstract readonly episodes: string;
+  abstract readonly noEpisodesFound: string;
+  /** "Season 2" */
+  abstract seasonNumber(number: number): string;
+  /** "Episode 3" */
+  abstract episodeNumber(number: number): string;
+  /** The season card's count: the singular word for any count ("12 Episode"). */
+  abstract episodeCount(count: number): string;
+
   // Mobile account: drawer, profile, settings, package, favourites, history.
   abstract readonly drawerMenu: string;
   abstract readonly drawerWelcomeTo: string;
@@ -119,7 +143,6 @@ export abstract class AppLocalizations {
   abstract readonly myPackageDetails: string;
   abstract readonly financialHistory: string;
   abstract readonly subscriptionType: string;
-  abstract readonly packagePremium: string;
   abstract readonly packageStandard: string;
   abstract readonly language: string;
   abstract readonly darkMode: string;
@@ -127,8 +150,6 @@ export abstract class AppLocalizations {
   abstract readonly checkForUpdates: string;
   abstract readonly checkingForUpdates: string;
   abstract readonly tapToCheck: string;
-  abstract readonly versionLabel: string;
-  abstract readonly anErrorOccurred: string;
   abstract readonly noPackageSubscribed: string;
   abstract readonly packageStatus: string;
   abstract readonly packageValid: string;
@@ -145,7 +166,6 @@ export abstract class AppLocalizations {
   abstract readonly daysRemaining: string;
   abstract readonly noFavoritesYet: string;
   abstract readonly startAddingContent: string;
-  abstract readonly episodes: string;
   abstract readonly noMovieHistory: string;
   abstract readonly noEpisodeHistory: string;
   abstract readonly warning: string;

@@ -81,6 +81,30 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly noResultsMatch = 'لا يوجد نتائج تطابق الفلتر';
   readonly done = 'تم';
 
+  readonly versionPrefix = 'الاصدار ';
+  readonly exitApp = 'الخروج من التطبيق';
+  readonly exitAppMessage = 'هل أنت متأكد أنك تريد الخروج من التطبيق؟';
+  readonly exit = 'خروج';
+  readonly premium = 'بريميوم';
+
+  readonly watchNow = 'مشاهدة الان';
+  readonly subscribeToWatch = 'اشترك للمشاهدة';
+  readonly minutesUnit = 'د';
+  readonly noDescriptionFound = 'لا يوجد وصف';
+  readonly anErrorOccurred = 'حدث خطأ ما';
+  readonly seasons = 'المواسم';
+  readonly episodes = 'الحلقات';
+  readonly noEpisodesFound = 'لا يوجد حلقات';
+  seasonNumber(number: number): string {
+    return `موسم ${number}`;
+  }
+  episodeNumber(number: number): string {
+    return `حلقة ${number}`;
+  }
+  episodeCount(count: number): string {
+    return `${count} حلقة`;
+  }
+
   // Mobile account: drawer, profile, settings, package, favourites, history.
   readonly drawerMenu = 'القائمة';
   readonly drawerWelcomeTo = 'مرحباً بك في ';
@@ -101,7 +125,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly myPackageDetails = 'تفاصيل باقتي';
   readonly financialHistory = 'العمليات المالية';
   readonly subscriptionType = 'نوع الاشتراك';
-  readonly packagePremium = 'بريميوم';
   readonly packageStandard = 'اساسي';
   readonly language = 'اللغة';
   readonly darkMode = 'الوضع الداكن';
@@ -109,8 +132,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly checkForUpdates = 'التحقق من التحديثات';
   readonly checkingForUpdates = 'جاري التحقق...';
   readonly tapToCheck = 'اضغط للتحقق';
-  readonly versionLabel = 'الاصدار';
-  readonly anErrorOccurred = 'حدث خطأ ما';
   readonly noPackageSubscribed = 'لا يوجد اشتراك مفعل حالياً';
   readonly packageStatus = 'حالة الباقة';
   readonly packageValid = 'صالحة';
@@ -127,7 +148,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly daysRemaining = 'الايام المتبقية';
   readonly noFavoritesYet = 'لا توجد مفضلات بعد';
   readonly startAddingContent = 'ابدأ بإضافة المحتوى إلى قائمتك!';
-  readonly episodes = 'الحلقات';
   readonly noMovieHistory = 'لم يتم مشاهدة اي افلام حتى الان.';
   readonly noEpisodeHistory = 'لم يتم مشاهدة حلقات حتى الان. ';
   readonly warning = 'تحذير';

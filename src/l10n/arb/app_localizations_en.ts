@@ -81,6 +81,30 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noResultsMatch = 'No results match your search';
   readonly done = 'Done';
 
+  readonly versionPrefix = 'Version ';
+  readonly exitApp = 'Exit App';
+  readonly exitAppMessage = 'Are you sure you want to exit the application?';
+  readonly exit = 'Exit';
+  readonly premium = 'Premium';
+
+  readonly watchNow = 'Watch now';
+  readonly subscribeToWatch = 'Subscribe to watch';
+  readonly minutesUnit = 'min';
+  readonly noDescriptionFound = 'No Description found';
+  readonly anErrorOccurred = 'An error occurred';
+  readonly seasons = 'Seasons';
+  readonly episodes = 'Episodes';
+  readonly noEpisodesFound = 'No Episodes found';
+  seasonNumber(number: number): string {
+    return `Season ${number}`;
+  }
+  episodeNumber(number: number): string {
+    return `Episode ${number}`;
+  }
+  episodeCount(count: number): string {
+    return `${count} Episode`;
+  }
+
   // Mobile account: drawer, profile, settings, package, favourites, history.
   readonly drawerMenu = 'Menu';
   readonly drawerWelcomeTo = 'Welcome to ';
@@ -101,7 +125,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly myPackageDetails = 'My Package Details';
   readonly financialHistory = 'Financial History';
   readonly subscriptionType = 'Subscription Type';
-  readonly packagePremium = 'Premium';
   readonly packageStandard = 'Standard';
   readonly language = 'Language';
   readonly darkMode = 'Dark Mode';
@@ -109,8 +132,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly checkForUpdates = 'Check for Updates';
   readonly checkingForUpdates = 'Checking...';
   readonly tapToCheck = 'Tap to check';
-  readonly versionLabel = 'Version';
-  readonly anErrorOccurred = 'An error occurred';
   readonly noPackageSubscribed = 'No package subscribed found';
   readonly packageStatus = 'Package Status';
   readonly packageValid = 'Valid';
@@ -127,7 +148,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly daysRemaining = 'Days remaining';
   readonly noFavoritesYet = 'No favorites yet';
   readonly startAddingContent = 'Start adding content to your list!';
-  readonly episodes = 'Episodes';
   readonly noMovieHistory = 'You have no movie history yet.';
   readonly noEpisodeHistory = 'You have no episode history yet.';
   readonly warning = 'Warning';

@@ -189,7 +189,7 @@ function ProfileContent({ user, onSignOut }: { user: User; onSignOut: () => void
           }
           trailing={
             premium ? (
-              <StatusBadge text={l10n.packagePremium} color={AccountColors.amber} filled />
+              <StatusBadge text={l10n.premium} color={AccountColors.amber} filled />
             ) : (
               <StatusBadge text={l10n.packageStandard} color={AccountColors.blueGrey} />
             )

@@ -94,7 +94,7 @@ export function SettingsPage() {
             }
             onTap={() => void handleCheckUpdate()}
           />
-          <p className="settings-version" data-testid="settings-version">{`${l10n.versionLabel} ${appVersion}`}</p>
+          <p className="settings-version" data-testid="settings-version">{`${l10n.versionPrefix}${appVersion}`}</p>
         </SettingsGroup>
       </div>
     </div>
