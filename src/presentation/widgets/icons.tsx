@@ -136,7 +136,6 @@ export {
   mdiHistory as historyIcon,
   mdiCardPlus as addCardIcon,
   mdiWeatherNight as moonIcon,
-  mdiCellphoneArrowDown as systemUpdateIcon,
   mdiPackageVariant as packageOpenIcon,
   mdiPackageVariantClosed as packageIcon,
   mdiShield as shieldIcon,
