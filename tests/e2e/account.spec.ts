@@ -2,8 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test, type Account } from './fixtures';
 
 // The account screens against the demo service: drawer, profile, package,
-// settings, favourites and history. Each worker's own account; the service is
-// set up through its API where a screen of another issue would do it.
+// settings, favourites and history. Each worker's own account; lists are set
+// up through the service's API where the test needs a known starting point.
 
 test.skip(({ isTv }) => isTv, 'the touch interface only');
 
@@ -55,6 +55,20 @@ async function openDrawer(page: Page, from: string): Promise<void> {
 }
 
 const container = (page: Page) => page.getByTestId('MobileMainNavigationContainer');
+
+/** Opens the home screen's first latest movie; answers its title. */
+async function openFirstHomeMovie(page: Page): Promise<string> {
+  await page.getByTestId('latest-movies').getByTestId('movie-card').first().click();
+  const details = page.getByTestId('MovieDetailsPage');
+  await expect(details).toHaveAttribute('data-state', 'loaded', { timeout: 15_000 });
+  return (await details.getByTestId('details-title').textContent())!;
+}
+
+async function expectPlaying(page: Page): Promise<void> {
+  const video = page.getByTestId('video-player-page').locator('video').first();
+  await expect(video).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 }).toBeGreaterThan(1);
+}
 
 /** Every snack bar the page shows from now on, in order. */
 async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
@@ -218,28 +232,36 @@ test.describe('settings', () => {
 });
 
 test.describe('favourites', () => {
-  test('a movie favourited elsewhere is listed after a reload; a card opens its details and the return reloads page 1', async ({ page, request, signedIn, account }) => {
+  test('a movie favourited on its details page is listed after a reload; its card opens the details, and the return reloads page 1', async ({ page, request, signedIn, account }) => {
     const api = await DemoApi.signIn(request, account);
     await api.setFavorites('movies', []);
     await signedIn();
     await page.getByRole('button', { name: 'favorites', exact: true }).click();
     const favorites = page.getByTestId('FavoritesPage');
-    await expect(favorites.getByText('No favorites yet')).toBeVisible();
+    await expect(favorites.getByRole('tabpanel', { name: 'Movies' }).getByText('No favorites yet')).toBeVisible();
 
-    await api.call('POST', '/favorites/movies/7');
-    // The kept tab does not reload on a visit: only a reload of the application shows it.
+    await page.getByRole('button', { name: 'home', exact: true }).click();
+    const title = await openFirstHomeMovie(page);
+    const added = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/favorites/movies/'));
+    await page.getByTestId('MovieDetailsPage').getByTestId('details-favorite').click();
+    await added;
+    await page.keyboard.press('Escape');
+    // The kept tab does not reload on a visit: the new favourite shows after a reload of the application.
+    await page.getByRole('button', { name: 'favorites', exact: true }).click();
+    await expect(favorites.getByRole('tabpanel', { name: 'Movies' }).getByText('No favorites yet')).toBeVisible();
     await page.reload();
     await expect(container(page)).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: 'favorites', exact: true }).click();
     const cards = favorites.locator('[data-testid="favorites-grid"] [role="button"]');
     await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toHaveAttribute('aria-label', title);
 
     const reloads: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/favorites/movies')) reloads.push(new URL(r.url()).searchParams.get('page') ?? '');
+      if (new URL(r.url()).pathname.endsWith('/favorites/movies')) reloads.push(new URL(r.url()).searchParams.get('page') ?? '');
     });
     await cards.first().click();
-    await expect(page.getByTestId('MovieDetailsPage')).toHaveAttribute('data-id', '7');
+    await expect(page.getByTestId('MovieDetailsPage').getByTestId('details-title')).toHaveText(title);
     await page.keyboard.press('Escape');
     await expect(favorites).toBeVisible();
     await expect.poll(() => reloads).toEqual(['1']);
@@ -289,23 +311,23 @@ test.describe('favourites', () => {
 });
 
 test.describe('history', () => {
-  test('the movie just watched is first; a tap plays it again; Back selects Home', async ({ page, request, signedIn, account }) => {
-    const api = await DemoApi.signIn(request, account);
-    // Asking for a stream address is what the details page's Watch does; the service counts it as watched.
-    await api.call('GET', '/movies/watch/12');
-    const latest = ((await api.call('GET', '/history/movies?page=1&limit=20')) as { data: { movie_id: number; title: string }[] }).data[0];
-    expect(latest.movie_id).toBe(12);
-
+  test('a movie played from its details is first on the History tab; a tap plays it again; Back selects Home', async ({ page, signedIn }) => {
     await signedIn();
+    const title = await openFirstHomeMovie(page);
+    await page.getByTestId('MovieDetailsPage').getByTestId('details-watch').click();
+    await expectPlaying(page);
+    await page.getByTestId('video-page-back').click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('HomePage')).toBeVisible();
+
     await openDrawer(page, 'HomePage');
     await page.getByRole('button', { name: 'History', exact: true }).click();
     const history = page.getByTestId('HistoryPage');
     const first = history.getByTestId('history-movie-card').first();
-    await expect(first).toHaveAttribute('aria-label', latest.title);
+    await expect(first).toHaveAttribute('aria-label', title);
     await first.click();
-    const video = page.getByTestId('player-video');
-    await expect(page.getByTestId('video-page-title')).toHaveText(latest.title);
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 }).toBeGreaterThan(1);
+    await expectPlaying(page);
+    await expect(page.getByTestId('video-page-title')).toHaveText(title);
     await page.getByTestId('video-page-back').click();
     await expect(history).toBeVisible();
 
