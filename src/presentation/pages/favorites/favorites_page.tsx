@@ -15,6 +15,7 @@ import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { du } from '../../theme/design_units';
+import '../../widgets/account/account.css';
 import { useIsMounted } from '../../widgets/account/use_mounted';
 import { errorIcon, favoriteBorderIcon, favoriteIcon, Icon, tvIcon } from '../../widgets/icons';
 import { GridMovieCard, GridTvShowCard } from '../../widgets/ui_elements/movie_card';
@@ -122,7 +123,7 @@ export function FavoritesView({ holders }: { holders: FavoriteHolders }) {
   ];
 
   return (
-    <div className="favorites-page" data-testid="FavoritesPage">
+    <div className="plain-account-page" data-testid="FavoritesPage">
       <header className="favorites-app-bar">
         <h1 className="favorites-app-bar__title">{l10n.favorites}</h1>
       </header>

@@ -8,8 +8,8 @@ import type { HistoryCubit } from '../../blocs/history/history_cubit';
 import { useBackHandler, useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { du } from '../../theme/design_units';
+import { AppBarBackButton } from '../../widgets/account/account_rows';
 import { useIsMounted } from '../../widgets/account/use_mounted';
-import { arrowBackIcon, Icon } from '../../widgets/icons';
 import { CustomAppBar } from '../../widgets/ui_elements/custom_app_bar';
 import { useElementWidth } from '../../widgets/ui_elements/use_element_width';
 import { useNearEnd } from '../../widgets/ui_elements/use_near_end';
@@ -52,14 +52,10 @@ export function HistoryView() {
   });
 
   return (
-    <div className="history-page" data-testid="HistoryPage">
+    <div className="plain-account-page" data-testid="HistoryPage">
       <CustomAppBar
         title={l10n.history}
-        leading={
-          <button type="button" className="icon-button" aria-label="Back" onClick={navigateToHome}>
-            <Icon path={arrowBackIcon} size={du(24)} color="var(--app-primary-text)" />
-          </button>
-        }
+        leading={<AppBarBackButton onPressed={navigateToHome} />}
       />
       <div className="history-tabs" role="tablist">
         {[l10n.movies, l10n.episodes].map((label, index) => (

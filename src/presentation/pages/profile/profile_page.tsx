@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { AppColors } from '../../../core/constants/app_colors';
 import { globalMessengerKey } from '../../../core/constants/navigator';
 import type { User } from '../../../domain/entities/user';
 import { useL10n } from '../../../l10n/l10n';
-import { useAuthBloc, useProfileCubit } from '../../app_wide_blocs';
+import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthLogoutRequested } from '../../blocs/auth/auth_event';
-import { useBlocListener, useBlocState } from '../../blocs/base/use_bloc';
+import { useBlocListener } from '../../blocs/base/use_bloc';
 import { ProfileError, ProfileLoaded, type ProfileState } from '../../blocs/profile/profile_cubit';
 import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator, useRoute } from '../../providers/routes/navigator';
@@ -28,6 +27,7 @@ import {
   isPremiumUser,
   notAvailableText,
 } from './profile_logic';
+import { useProfileOnOpen } from './use_profile_on_open';
 import './profile.css';
 
 /** Copies a text; a refusal of the browser shows nothing, as a copy never does. */
@@ -48,18 +48,10 @@ export function ProfilePage() {
   const l10n = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
-  const cubit = useProfileCubit();
+  // Each visit builds the tab anew, and so asks again.
+  const { cubit, state, reload } = useProfileOnOpen();
   const authBloc = useAuthBloc();
-  const state = useBlocState(cubit);
   const isMounted = useIsMounted();
-  // The language of the moment of each request.
-  const languageCode = () => l10n.localeName;
-
-  useEffect(() => {
-    if (isMounted()) void cubit.loadProfile({ locale: languageCode() });
-    // Once per visit: the tab is built anew for each one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language of the first frame
-  }, [cubit]);
 
   useBlocListener(cubit, (next: ProfileState) => {
     if (!(next instanceof ProfileError)) return;
@@ -85,7 +77,7 @@ export function ProfilePage() {
   };
 
   return (
-    <div className="profile-page" data-testid="ProfilePage">
+    <div className="plain-account-page" data-testid="ProfilePage">
       <CustomAppBar
         title={l10n.profile}
         actions={[
@@ -100,7 +92,7 @@ export function ProfilePage() {
           </button>,
         ]}
       />
-      <div className="profile-page__body">
+      <div className="plain-account-page__body">
         {state instanceof ProfileLoaded ? (
           <ProfileContent user={state.user} onSignOut={() => void signOut()} />
         ) : state instanceof ProfileError && state.message !== authenticationErrorMessage ? (
@@ -108,7 +100,7 @@ export function ProfilePage() {
             <Icon path={errorIcon} size={du(48)} color={AccountColors.errorRed} />
             <p className="profile-error__message">{state.message}</p>
             {/* Retry asks in the interface language, as the first load did. */}
-            <button type="button" className="profile-error__retry" onClick={() => void cubit.loadProfile({ locale: languageCode() })}>
+            <button type="button" className="profile-error__retry" onClick={reload}>
               {l10n.retry}
             </button>
           </div>

@@ -6,12 +6,11 @@ import { useL10n } from '../../../l10n/l10n';
 import { useNavigator } from '../../providers/routes/navigator';
 import { AppUpdateService } from '../../services/app_update_service';
 import { useUpdatePromptContext } from '../../services/use_update_prompt_context';
-import { du } from '../../theme/design_units';
 import { AccountColors } from '../../widgets/account/account_colors';
-import { IconContainer, RowArrow, RowDivider, SectionHeader, SettingsGroup } from '../../widgets/account/account_rows';
+import { AppBarBackButton, IconContainer, RowArrow, RowDivider, SectionHeader, SettingsGroup } from '../../widgets/account/account_rows';
 import { OptionTile } from '../../widgets/account/option_tile';
 import { useIsMounted } from '../../widgets/account/use_mounted';
-import { Icon, arrowBackIcon, languageIcon, moonIcon, systemUpdateIcon, type IconPath } from '../../widgets/icons';
+import { languageIcon, moonIcon, systemUpdateIcon, type IconPath } from '../../widgets/icons';
 import { CustomAppBar } from '../../widgets/ui_elements/custom_app_bar';
 import { DarkModeSwitch } from './dark_mode_switch';
 import { SettingsLanguageSelector } from './settings_language_selector';
@@ -64,11 +63,7 @@ export function SettingsPage() {
     <div className="plain-account-page" data-testid="SettingsPage">
       <CustomAppBar
         title={l10n.settings}
-        leading={
-          <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-            <Icon path={arrowBackIcon} size={du(20)} color="var(--app-primary-text)" />
-          </button>
-        }
+        leading={<AppBarBackButton size={20} onPressed={() => navigator.pop()} />}
       />
       <div className="plain-account-page__body settings-body">
         <SectionHeader text={l10n.generalSection} />

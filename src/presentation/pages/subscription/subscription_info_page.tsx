@@ -1,21 +1,20 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors } from '../../../core/constants/app_colors';
 import { globalMessengerKey } from '../../../core/constants/navigator';
 import type { User } from '../../../domain/entities/user';
 import type { AppLocalizations } from '../../../l10n/arb/app_localizations';
 import { useL10n } from '../../../l10n/l10n';
-import { useProfileCubit } from '../../app_wide_blocs';
-import { useBlocListener, useBlocState } from '../../blocs/base/use_bloc';
+import { useBlocListener } from '../../blocs/base/use_bloc';
 import { ProfileError, ProfileLoaded, type ProfileState } from '../../blocs/profile/profile_cubit';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { AccountColors, withAlpha } from '../../widgets/account/account_colors';
-import { CenteredProgress, IconContainer, RowDivider, StatusBadge } from '../../widgets/account/account_rows';
+import { AppBarBackButton, CenteredProgress, IconContainer, RowDivider, StatusBadge } from '../../widgets/account/account_rows';
 import { OptionTile } from '../../widgets/account/option_tile';
-import { useIsMounted } from '../../widgets/account/use_mounted';
-import { Icon, alarmIcon, arrowBackIcon, calendarIcon, errorIcon, moneyIcon, packageIcon, packageOpenIcon, pencilIcon, shieldIcon, timelapseIcon, updateIcon, walletIcon, type IconPath } from '../../widgets/icons';
+import { Icon, alarmIcon, calendarIcon, errorIcon, moneyIcon, packageIcon, packageOpenIcon, pencilIcon, shieldIcon, timelapseIcon, updateIcon, walletIcon, type IconPath } from '../../widgets/icons';
 import { CustomAppBar } from '../../widgets/ui_elements/custom_app_bar';
 import { authenticationErrorMessage } from '../profile/profile_logic';
+import { useProfileOnOpen } from '../profile/use_profile_on_open';
 import { balanceOf, formatPackageDate, priceText, valueText } from './subscription_rows';
 import './subscription.css';
 
@@ -36,15 +35,7 @@ interface InfoRow {
 export function SubscriptionInfoPage() {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const cubit = useProfileCubit();
-  const state = useBlocState(cubit);
-  const isMounted = useIsMounted();
-  const languageCode = () => l10n.localeName;
-
-  useEffect(() => {
-    if (isMounted()) void cubit.loadProfile({ locale: languageCode() });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, in the language of the first frame
-  }, [cubit]);
+  const { cubit, state, reload: retry } = useProfileOnOpen();
 
   useBlocListener(cubit, (next: ProfileState) => {
     if (!(next instanceof ProfileError)) return;
@@ -52,9 +43,6 @@ export function SubscriptionInfoPage() {
     messenger?.hideCurrentSnackBar();
     messenger?.showSnackBar({ message: l10n.anErrorOccurred, backgroundColor: AppColors.errorRed, durationMs: 2000 });
   });
-
-  // Retry asks in the interface language, as the first load did.
-  const retry = () => void cubit.loadProfile({ locale: languageCode() });
 
   let body: ReactNode;
   if (state instanceof ProfileLoaded) {
@@ -70,13 +58,9 @@ export function SubscriptionInfoPage() {
     <div className="plain-account-page" data-testid="SubscriptionInfoPage">
       <CustomAppBar
         title={l10n.myPackageDetails}
-        leading={
-          <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-            <Icon path={arrowBackIcon} size={du(24)} color="var(--app-primary-text)" />
-          </button>
-        }
+        leading={<AppBarBackButton onPressed={() => navigator.pop()} />}
       />
-      <div className="plain-account-page__body subscription-body">{body}</div>
+      <div className="plain-account-page__body">{body}</div>
     </div>
   );
 }

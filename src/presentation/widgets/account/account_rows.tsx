@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { du } from '../../theme/design_units';
-import { Icon, chevronForwardIcon, type IconPath } from '../icons';
+import { arrowBackIcon, chevronForwardIcon, Icon, type IconPath } from '../icons';
 import { withAlpha } from './account_colors';
 import '../buttons/buttons.css';
 import './account.css';
@@ -73,5 +73,14 @@ export function CenteredProgress({ size = 36 }: { size?: number }) {
     <div className="account-progress" role="progressbar" aria-busy="true">
       <span className="spinner" style={{ width: du(size), height: du(size), borderWidth: du(4) }} />
     </div>
+  );
+}
+
+/** The app bar's back arrow of a pushed account page. */
+export function AppBarBackButton({ onPressed, size = 24 }: { onPressed: () => void; size?: number }) {
+  return (
+    <button type="button" className="icon-button" aria-label="Back" onClick={onPressed}>
+      <Icon path={arrowBackIcon} size={du(size)} color="var(--app-primary-text)" />
+    </button>
   );
 }
