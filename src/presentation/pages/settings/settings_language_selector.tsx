@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { useLocaleProvider } from '../../app_providers';
 import { du } from '../../theme/design_units';
 import { Icon, arrowDropDownIcon, checkIcon } from '../../widgets/icons';
+import '../../widgets/ui_elements/ui_elements.css';
 import './settings.css';
 
 /**
@@ -30,11 +31,11 @@ export function SettingsLanguageSelector() {
         </button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content className="settings-language-menu" side="bottom" align="end" sideOffset={5}>
+        <DropdownMenu.Content className="language-menu settings-language-menu" side="bottom" align="end" sideOffset={5}>
           {(['en', 'ar'] as const).map((code, index) => (
             <div key={code}>
-              {index > 0 && <DropdownMenu.Separator className="settings-language-menu__divider" />}
-              <DropdownMenu.Item className="settings-language-menu__item" onSelect={() => choose(code)}>
+              {index > 0 && <DropdownMenu.Separator className="language-menu__divider" />}
+              <DropdownMenu.Item className="language-menu__item" onSelect={() => choose(code)}>
                 <span>{name(code)}</span>
                 {code === current && <Icon path={checkIcon} size={du(20)} color="var(--app-main-color)" />}
               </DropdownMenu.Item>
