@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { tu } from '../../theme/design_units';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import { hasActiveSort } from './channels_list_logic';
+import '../../widgets/buttons/buttons.css';
 import './channels.css';
 
 export interface ChannelFilterBottomSheetProps {

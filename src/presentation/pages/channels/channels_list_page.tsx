@@ -40,6 +40,8 @@ import {
   selectTypeLoad,
   type ChannelLoad,
 } from './channels_list_logic';
+import '../../widgets/buttons/buttons.css';
+import '../../widgets/ui_elements/plain_page.css';
 import './channels.css';
 import { AppRoutes } from '../../providers/routes/app_routes';
 

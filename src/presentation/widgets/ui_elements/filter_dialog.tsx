@@ -77,7 +77,7 @@ export function FilterDialog({ onDone, onClose }: { onDone: (result: FilterDialo
               <button
                 key={g}
                 type="button"
-                className={genres.includes(g) ? 'choice-chip choice-chip--selected' : 'choice-chip'}
+                className={genres.includes(g) ? 'filter-dialog__chip filter-dialog__chip--selected' : 'filter-dialog__chip'}
                 aria-pressed={genres.includes(g)}
                 onClick={() => setGenres((list) => toggleGenre(list, g))}
               >
@@ -92,8 +92,7 @@ export function FilterDialog({ onDone, onClose }: { onDone: (result: FilterDialo
       <footer className="filter-dialog__footer">
         <button
           type="button"
-          className="filled-button"
-          style={{ width: '100%' }}
+          className="filter-dialog__done"
           onClick={() =>
             onDone({ type, genres, year, country, rating: null, quality: null, relevance: 'Most relevant' })
           }
