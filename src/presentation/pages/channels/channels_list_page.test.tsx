@@ -143,11 +143,13 @@ describe('channel list loads', () => {
     expect(channels.loads[1]).toEqual([5, 'en', 'title', 'asc', { search: null }]);
   });
 
-  it('a subscription failure, in any case, shows the no-subscription view', () => {
+  it('a subscription failure, in any case, shows the no-subscription view, whose "View Packages" opens the package page', async () => {
     open();
     act(() => channels.push(new ChannelsError('Your Subscription has ended')));
     expect(screen.getByTestId('channels-no-subscription')).toBeTruthy();
     expect(screen.getByText('No Channels Available!')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'View Packages' }));
+    expect((await screen.findByTestId('route')).textContent).toBe('/subscription_info');
   });
 
   it('a locked channel still plays; in edit mode a card plays nothing and its heart toggles', () => {
