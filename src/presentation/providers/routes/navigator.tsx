@@ -26,6 +26,7 @@ import { useSubscription } from '../../../core/utils/listener_set';
 import { isTextEntry } from '../../../core/utils/text_entry';
 import { isDirection, remoteKeyOf } from '../../../core/tv/remote_keys';
 import { useSystemBack } from './system_back';
+import { useSheetDragClose } from './use_sheet_drag_close';
 
 interface RouteScope {
   readonly controller: AppNavigatorController;
@@ -158,6 +159,7 @@ function DialogLayer({
   const dialog = entry.dialog!;
   const { options, handle } = dialog;
   const boxRef = useRef<HTMLDivElement>(null);
+  useSheetDragClose(boxRef, options.placement === 'bottom' && options.dragDismissible, () => handle.close());
 
   useEffect(() => {
     // Children focus themselves first (autofocus); otherwise the dialog takes the focus,
