@@ -98,6 +98,14 @@ export abstract class AppLocalizations {
   abstract readonly searchHint: string;
   abstract readonly noResultsMatch: string;
   abstract readonly done: string;
+
+  // TV interface.
+  /** Followed by the installed version on the TV sign-in page. */
+  abstract readonly versionPrefix: string;
+  abstract readonly exitApp: string;
+  abstract readonly exitAppMessage: string;
+  abstract readonly exit: string;
+  abstract readonly premium: string;
 }
 
 /**

@@ -80,4 +80,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly searchHint = 'بحث...';
   readonly noResultsMatch = 'لا يوجد نتائج تطابق الفلتر';
   readonly done = 'تم';
+
+  readonly versionPrefix = 'الاصدار ';
+  readonly exitApp = 'الخروج من التطبيق';
+  readonly exitAppMessage = 'هل أنت متأكد أنك تريد الخروج من التطبيق؟';
+  readonly exit = 'خروج';
+  readonly premium = 'بريميوم';
 }

@@ -80,4 +80,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly searchHint = 'Search...';
   readonly noResultsMatch = 'No results match your search';
   readonly done = 'Done';
+
+  readonly versionPrefix = 'Version ';
+  readonly exitApp = 'Exit App';
+  readonly exitAppMessage = 'Are you sure you want to exit the application?';
+  readonly exit = 'Exit';
+  readonly premium = 'Premium';
 }

@@ -88,6 +88,12 @@ export {
   mdiFullscreen as fullscreenIcon,
   mdiFullscreenExit as fullscreenExitIcon,
   mdiDotsVertical as moreVertIcon,
+  // The TV interface's side bar, exit question and update banner.
+  mdiMovieRoll as movieRollIcon,
+  mdiVideo as videocamIcon,
+  mdiTelevisionPlay as liveTvIcon,
+  mdiExitToApp as exitIcon,
+  mdiUpdate as systemUpdateIcon,
 } from '@mdi/js';
 
 // The player's outlined glyphs, which Material Design Icons draws differently.
