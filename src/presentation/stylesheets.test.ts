@@ -61,33 +61,86 @@ function resolveImport(from: string, specifier: string): string | null {
   return null;
 }
 
-/** Relative imports that load with the module (dynamic imports start chunks of their own). */
-function staticImportsOf(file: string): string[] {
-  const found: string[] = [];
-  for (const statement of sourceOf(file).statements) {
-    if (
-      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
-      statement.moduleSpecifier &&
-      ts.isStringLiteral(statement.moduleSpecifier) &&
-      statement.moduleSpecifier.text.startsWith('.')
-    ) {
-      const target = resolveImport(file, statement.moduleSpecifier.text);
-      if (target) found.push(target);
-    }
-  }
-  return found;
+/** A module's relative imports: those that load with it, and those that start a chunk of their own. */
+function importsOf(file: string): { statics: string[]; dynamics: string[] } {
+  const statics: string[] = [];
+  const dynamics: string[] = [];
+  const add = (list: string[], specifier: ts.Node | undefined) => {
+    if (!specifier || !ts.isStringLiteralLike(specifier) || !specifier.text.startsWith('.')) return;
+    const target = resolveImport(file, specifier.text);
+    if (target) list.push(target);
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) add(statics, node.moduleSpecifier);
+    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) add(dynamics, node.arguments[0]);
+    node.forEachChild(visit);
+  };
+  visit(sourceOf(file));
+  return { statics, dynamics };
 }
 
-/** Every stylesheet in a module's static import graph. */
-function stylesheetsLoadedWith(file: string, seen = new Set<string>()): Set<string> {
-  const sheets = new Set<string>();
-  if (seen.has(file)) return sheets;
-  seen.add(file);
-  for (const target of staticImportsOf(file)) {
-    if (target.endsWith('.css')) sheets.add(rel(target));
-    else if (/\.tsx?$/.test(target)) for (const sheet of stylesheetsLoadedWith(target, seen)) sheets.add(sheet);
+/** A stylesheet and the ones it pulls in with @import (the build inlines them). */
+function withCssImports(cssFile: string, into: Set<string>): void {
+  if (into.has(rel(cssFile))) return;
+  into.add(rel(cssFile));
+  for (const m of readFileSync(cssFile, 'utf8').matchAll(/@import\s+(?:url\()?['"]([^'"]+)['"]/g)) {
+    withCssImports(normalize(join(dirname(cssFile), m[1]!)), into);
   }
+}
+
+/** The modules that load together with an entry: everything its static imports reach. */
+function chunkOf(entry: string): Set<string> {
+  const modules = new Set<string>();
+  const walk = (file: string) => {
+    if (modules.has(file)) return;
+    modules.add(file);
+    for (const target of importsOf(file).statics) if (/\.tsx?$/.test(target)) walk(target);
+  };
+  walk(entry);
+  return modules;
+}
+
+function stylesheetsOf(chunk: Set<string>): Set<string> {
+  const sheets = new Set<string>();
+  for (const file of chunk) for (const target of importsOf(file).statics) if (target.endsWith('.css')) withCssImports(target, sheets);
   return sheets;
+}
+
+// The chunks of the build: the first one, and one for every module that is imported on demand.
+const mainEntry = join(srcDir, 'main.tsx');
+const entries = new Set<string>([mainEntry]);
+const importersOf = new Map<string, string[]>();
+for (const file of modules) {
+  for (const target of importsOf(file).dynamics) {
+    if (!/\.tsx?$/.test(target)) continue;
+    entries.add(target);
+    importersOf.set(target, [...(importersOf.get(target) ?? []), file]);
+  }
+}
+const chunks = new Map([...entries].map((entry) => [entry, chunkOf(entry)]));
+
+/**
+ * The stylesheets on the page once an entry's chunk has loaded: its own, and
+ * whatever was surely loaded already wherever it is imported from (the first
+ * chunk's, for every screen).
+ */
+const availableMemo = new Map<string, Set<string>>();
+function availableWith(entry: string): Set<string> {
+  const known = availableMemo.get(entry);
+  if (known) return known;
+  const own = stylesheetsOf(chunks.get(entry)!);
+  availableMemo.set(entry, own); // a cycle of on-demand imports counts only what is its own
+  let inherited: Set<string> | null = null;
+  for (const importer of importersOf.get(entry) ?? []) {
+    for (const [other, chunk] of chunks) {
+      if (other === entry || !chunk.has(importer)) continue;
+      const there = availableWith(other);
+      inherited = inherited === null ? new Set(there) : new Set([...inherited].filter((sheet) => there.has(sheet)));
+    }
+  }
+  const all = new Set([...own, ...(inherited ?? [])]);
+  availableMemo.set(entry, all);
+  return all;
 }
 
 /** The class names a module writes in its className (and *ClassName) attributes. */
@@ -107,27 +160,34 @@ function classesUsedBy(file: string): Set<string> {
   return used;
 }
 
-// What the first chunk carries is on every page before any screen loads.
-const alwaysLoaded = stylesheetsLoadedWith(join(srcDir, 'main.tsx'));
+// Known and not yet moved: the TV button's base look sits in the TV start-up stylesheet, which is
+// on the page only because every TV start passes through those pages first. Drop an entry once its
+// rules load with the component; the test fails while a listed entry no longer applies.
+const notYetMoved = new Set(['presentation/widgets/tv_app/tv_button.tsx .tv-button']);
 
 describe('stylesheets', () => {
-  it('every class a module names has its rules in a stylesheet that loads with that module', () => {
-    const offences: string[] = [];
-    for (const file of modules) {
-      const loaded = stylesheetsLoadedWith(file);
-      for (const name of classesUsedBy(file)) {
-        const homes = definedBy.get(name);
-        if (!homes || homes.some((sheet) => loaded.has(sheet) || alwaysLoaded.has(sheet))) continue;
-        offences.push(`${rel(file)}: .${name} lives in ${homes.join(', ')}`);
+  it('every class a chunk draws with has its rules in a stylesheet that is on the page by then', () => {
+    const offences = new Set<string>();
+    const stillApplies = new Set<string>();
+    for (const [entry, chunk] of chunks) {
+      const available = availableWith(entry);
+      for (const file of chunk) {
+        for (const name of classesUsedBy(file)) {
+          const homes = definedBy.get(name);
+          if (!homes || homes.some((sheet) => available.has(sheet))) continue;
+          if (notYetMoved.has(`${rel(file)} .${name}`)) stillApplies.add(`${rel(file)} .${name}`);
+          else offences.add(`${rel(file)} (loaded with ${rel(entry)}): .${name} lives in ${homes.join(', ')}`);
+        }
       }
     }
-    expect(offences).toEqual([]);
+    expect([...offences]).toEqual([]);
+    expect([...stillApplies].sort()).toEqual([...notYetMoved].sort());
   });
 
   it("a screen's own stylesheet is imported only from that screen's folder", () => {
     const offences: string[] = [];
     for (const file of modules) {
-      for (const target of staticImportsOf(file).filter((t) => t.endsWith('.css'))) {
+      for (const target of importsOf(file).statics.filter((t) => t.endsWith('.css'))) {
         const sheet = rel(target);
         if (/^presentation\/(tv\/)?pages\//.test(sheet) && dirname(sheet) !== dirname(rel(file))) {
           offences.push(`${rel(file)} → ${sheet}`);
