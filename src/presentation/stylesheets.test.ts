@@ -130,15 +130,13 @@ function availableWith(entry: string): Set<string> {
   if (known) return known;
   const own = stylesheetsOf(chunks.get(entry)!);
   availableMemo.set(entry, own); // a cycle of on-demand imports counts only what is its own
-  let inherited: Set<string> | null = null;
+  // Every chunk that can open this one, and what each of them surely has on the page.
+  const openers: Set<string>[] = [];
   for (const importer of importersOf.get(entry) ?? []) {
-    for (const [other, chunk] of chunks) {
-      if (other === entry || !chunk.has(importer)) continue;
-      const there = availableWith(other);
-      inherited = inherited === null ? new Set(there) : new Set([...inherited].filter((sheet) => there.has(sheet)));
-    }
+    for (const [other, chunk] of chunks) if (other !== entry && chunk.has(importer)) openers.push(availableWith(other));
   }
-  const all = new Set([...own, ...(inherited ?? [])]);
+  const inherited = openers.length === 0 ? [] : [...openers[0]!].filter((sheet) => openers.every((there) => there.has(sheet)));
+  const all = new Set([...own, ...inherited]);
   availableMemo.set(entry, all);
   return all;
 }

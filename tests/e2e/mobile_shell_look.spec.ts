@@ -25,11 +25,10 @@ async function submit(page: Page, account: Account) {
   await page.getByTestId('LoginPage').locator('button.login-button').click();
 }
 
-/** Opens a route that takes no argument, through the test build's navigator hook. */
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    (window as unknown as { __navigator: { pushNamed(name: string): void } }).__navigator.pushNamed(route);
-  }, name);
+/** Opens a route that takes no argument, through the test build's route hook. */
+async function pushNamed(page: Page, name: '/search' | '/channelsList') {
+  await page.waitForFunction(() => window.__routes !== undefined);
+  await page.evaluate((route) => window.__routes!.push(route), name);
 }
 
 test("the loading page's spinner turns, with a size, before the sign-in screen's code has loaded", async ({ page }) => {
