@@ -25,10 +25,10 @@ async function submit(page: Page, account: Account) {
   await page.getByTestId('LoginPage').locator('button.login-button').click();
 }
 
-/** Opens a route that takes no argument, through the test build's route hook. */
+/** Opens a route that takes no argument, through the test build's navigator hook. */
 async function pushNamed(page: Page, name: '/search' | '/channelsList') {
-  await page.waitForFunction(() => window.__routes !== undefined);
-  await page.evaluate((route) => window.__routes!.push(route), name);
+  await page.waitForFunction(() => window.__navigator !== undefined);
+  await page.evaluate((route) => window.__navigator!.pushNamed(route), name);
 }
 
 test("the loading page's spinner turns, with a size, before the sign-in screen's code has loaded", async ({ page }) => {
