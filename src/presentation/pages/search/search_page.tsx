@@ -64,7 +64,7 @@ export function SearchPage() {
       </div>
       <div className="search-results">
         {visible.length === 0 ? (
-          <div className="search-empty">
+          <div className="state-view">
             <Icon path={searchOffIcon} size={du(64)} color="var(--app-secondary-text)" />
             <p>{l10n.noResultsMatch}</p>
             <button

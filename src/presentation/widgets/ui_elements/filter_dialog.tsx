@@ -10,6 +10,8 @@ import {
   toggleGenre,
   type FilterDialogResult,
 } from './filter_dialog_options';
+import '../buttons/buttons.css';
+import './filter_sheet.css';
 import './filter_dialog.css';
 
 type SectionName = 'Type' | 'Genre' | 'Year' | 'Country';
@@ -77,7 +79,7 @@ export function FilterDialog({ onDone, onClose }: { onDone: (result: FilterDialo
               <button
                 key={g}
                 type="button"
-                className={genres.includes(g) ? 'filter-dialog__chip filter-dialog__chip--selected' : 'filter-dialog__chip'}
+                className={genres.includes(g) ? 'choice-chip choice-chip--selected' : 'choice-chip'}
                 aria-pressed={genres.includes(g)}
                 onClick={() => setGenres((list) => toggleGenre(list, g))}
               >
@@ -92,7 +94,7 @@ export function FilterDialog({ onDone, onClose }: { onDone: (result: FilterDialo
       <footer className="filter-dialog__footer">
         <button
           type="button"
-          className="filter-dialog__done"
+          className="filled-button filter-dialog__done"
           onClick={() =>
             onDone({ type, genres, year, country, rating: null, quality: null, relevance: 'Most relevant' })
           }
