@@ -94,6 +94,8 @@ export {
   mdiTelevisionPlay as liveTvIcon,
   mdiExitToApp as exitIcon,
   mdiUpdate as systemUpdateIcon,
+  // The details pages' trailer button.
+  mdiPlay as playArrowIcon,
 } from '@mdi/js';
 
 // The player's outlined glyphs, which Material Design Icons draws differently.
