@@ -128,6 +128,47 @@ export class AnotherException extends Error {
   }
 }
 
+/** Every class of the exception family. */
+export function isFamilyException(error: unknown): boolean {
+  return (
+    error instanceof AppException ||
+    error instanceof ServerException ||
+    error instanceof NetworkException ||
+    error instanceof CacheException ||
+    error instanceof UnauthorizedException ||
+    error instanceof BadRequestException ||
+    error instanceof ForbiddenException ||
+    error instanceof NotFoundException ||
+    error instanceof AnotherException
+  );
+}
+
+/** The text an error gives when turned into text. */
+export function textForm(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/** The typed exception of a 401, 403 or 404 answer; undefined for any other status. */
+export function statusException(
+  message: string,
+  status: number | undefined,
+): UnauthorizedException | ForbiddenException | NotFoundException | undefined {
+  switch (status) {
+    case 401:
+      return new UnauthorizedException(message, 401);
+    case 403:
+      return new ForbiddenException(message, 403);
+    case 404:
+      return new NotFoundException(message, 404);
+    default:
+      return undefined;
+  }
+}
+
 function codeText(code: number | null | undefined): string {
   return code === undefined || code === null ? 'null' : String(code);
 }

@@ -28,6 +28,7 @@ describe('handleDioError', () => {
   it.each<[string, AxiosError, new (...args: never[]) => Error, string, number | null | undefined]>([
     ['time-out', new AxiosError('timeout', AxiosError.ETIMEDOUT), NetworkException, 'Connection timeout', null],
     ['cancel', new CanceledError(), NetworkException, 'Request cancelled', undefined],
+    ['a transfer the browser aborted', new AxiosError('Request aborted', AxiosError.ECONNABORTED), NetworkException, 'Request cancelled', undefined],
     ['connection error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), NetworkException, 'No internet connection', null],
     ['unknown', new AxiosError('odd'), NetworkException, 'Unexpected error occurred', undefined],
     ['400 with message', badResponse(400, json('{"message":"Bad input"}')), BadRequestException, 'Bad input', 400],
@@ -57,6 +58,11 @@ describe('handleDioError', () => {
     const result = handleDioError(error);
     expect(result).toBeInstanceOf(NetworkException);
     expect([result.message, (result as NetworkException).code]).toEqual(['Connection timeout', 504]);
+  });
+
+  it('hands back an error that carries an accepted status', () => {
+    const error = badResponse(200, null);
+    expect(handleDioError(error)).toBe(error);
   });
 
   it('builds the field errors of a 422: texts, lists, and nothing for other values', () => {

@@ -8,9 +8,10 @@ import {
   ServerException,
   UnauthorizedException,
   ValidationException,
+  statusException,
 } from '../errors/exceptions';
 import { encodeJson, isJsonMap, isJsonNumber, type JsonMap } from '../utils/json';
-import { HttpErrorKind, httpErrorKindOf, statusMessageOf } from './http_error';
+import { HttpErrorKind, type TransportError, transportError } from './http_error';
 
 /** The sign-in path's wrapper of the shared client: transport errors become the exception family. */
 export class DioClient {
@@ -42,33 +43,37 @@ export type HttpException =
   | NotFoundException
   | ServerException;
 
-/** Turns a transport error into a member of the exception family. */
-export function handleDioError(error: AxiosError): HttpException {
-  const status = error.response?.status ?? null;
-  switch (httpErrorKindOf(error)) {
+/**
+ * Turns a transport error into a member of the exception family. An error
+ * that is no transport failure (an accepted status) is handed back unchanged.
+ */
+export function handleDioError(error: AxiosError): HttpException | AxiosError {
+  const t = transportError(error);
+  return t === null ? error : exceptionOf(t);
+}
+
+function exceptionOf(t: TransportError): HttpException {
+  if (t.hasResponse && t.kind === HttpErrorKind.badResponse) return badResponseException(t.status, t.body, t.statusMessage);
+  switch (t.kind) {
     case HttpErrorKind.connectionTimeout:
     case HttpErrorKind.sendTimeout:
     case HttpErrorKind.receiveTimeout:
-      return new NetworkException('Connection timeout', status);
-    case HttpErrorKind.badCertificate:
-      return new NetworkException('Unexpected error occurred');
+      return new NetworkException('Connection timeout', t.status ?? null);
     case HttpErrorKind.cancel:
       return new NetworkException('Request cancelled');
     case HttpErrorKind.connectionError:
-      return new NetworkException('No internet connection', status);
+      return new NetworkException('No internet connection', t.status ?? null);
+    case HttpErrorKind.badCertificate:
     case HttpErrorKind.unknown:
-      return new NetworkException('Unexpected error occurred');
     case HttpErrorKind.badResponse:
-      return badResponseException(error.response as AxiosResponse);
+      return new NetworkException('Unexpected error occurred');
   }
 }
 
-function badResponseException(response: AxiosResponse): HttpException {
-  const status = response.status;
-  const body: unknown = response.data;
+function badResponseException(status: number, body: unknown, statusMessage: string | undefined): HttpException {
   let message = 'Unknown error occurred';
   if (isJsonMap(body)) {
-    message = asText(present(body.message) ?? statusMessageOf(response) ?? 'Unknown error occurred');
+    message = asText(present(body.message) ?? statusMessage ?? 'Unknown error occurred');
     if (status === 422 && isJsonMap(body.errors)) {
       return new ValidationException(message, fieldErrorsOf(body.errors));
     }
@@ -76,17 +81,10 @@ function badResponseException(response: AxiosResponse): HttpException {
   switch (status) {
     case 400:
       return new BadRequestException(message, 400);
-    case 401:
-      return new UnauthorizedException(message, 401);
-    case 403:
-      return new ForbiddenException(message, 403);
-    case 404:
-      return new NotFoundException(message, 404);
     case 500:
       return new ServerException('Server error occurred. Please try again later.', 500);
-    default:
-      return new ServerException(message, status);
   }
+  return statusException(message, status) ?? new ServerException(message, status);
 }
 
 /** A list becomes the field's texts, a single text a one-element list; anything else is skipped. */

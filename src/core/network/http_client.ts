@@ -70,11 +70,8 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     adapter: options.adapter,
   });
 
-  // Persistent connections have no web form: the browser keeps connections
-  // alive itself and forbids the Connection header. Kept as a step so the
-  // chain reads as the client's contract does.
-  client.interceptors.request.use((config) => config);
-
+  // No persistent-connection step: the browser keeps connections alive itself
+  // and forbids the Connection header.
   client.interceptors.request.use(async (config) => {
     // The token goes to the service alone, never to another origin named by an absolute URL.
     if (serviceOrigin === null || requestOrigin(config, options.baseUrl) !== serviceOrigin) return config;

@@ -152,3 +152,14 @@ export const strict = {
 export function requireObject(value: unknown, what = 'value'): JsonObject {
   return readObject(what, value);
 }
+
+/** The strict read when it succeeds; otherwise the lenient one (whose failure goes to the caller). */
+export function strictOrLenient<T>(strictRead: () => T, lenientRead: () => T): T {
+  let parsed: T | undefined;
+  try {
+    parsed = strictRead();
+  } catch {
+    // A failed strict read only selects the lenient path.
+  }
+  return parsed ?? lenientRead();
+}

@@ -1,6 +1,7 @@
 import { DateTime } from '../../core/utils/date_time';
 import { field, lenient, strict, type JsonObject } from '../../core/utils/json_fields';
-import { EpisodeHistoryRecord, episodeHistoryFields } from '../../domain/entities/tv_show/episode_history';
+import { recordValues } from '../../core/utils/record_fields';
+import { EpisodeHistoryRecord, episodeHistoryRecordFields } from '../../domain/entities/tv_show/episode_history';
 
 /** One episode-history entry as the service sends it; only "id" is required. */
 export class EpisodeHistoryModel extends EpisodeHistoryRecord {
@@ -22,6 +23,6 @@ export class EpisodeHistoryModel extends EpisodeHistoryRecord {
   }
 
   toEntity(): EpisodeHistoryRecord {
-    return new EpisodeHistoryRecord(episodeHistoryFields(this));
+    return new EpisodeHistoryRecord(recordValues(episodeHistoryRecordFields, this));
   }
 }

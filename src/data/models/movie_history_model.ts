@@ -1,38 +1,21 @@
 import type { DateTime } from '../../core/utils/date_time';
 import { strict, type JsonObject } from '../../core/utils/json_fields';
+import { optional, record, recordJson, required } from '../../core/utils/record_fields';
 import { MovieHistoryRecord } from '../../domain/entities/movie/movie_history';
 
+export const movieHistoryModelFields = {
+  id: required<number>(),
+  movieId: optional<number>(),
+  title: required<string>(),
+  isDeleted: required<boolean>(),
+  packageType: required<number>(),
+  packageTypeName: required<string>(),
+  posterThumbnailUrl: required<string>(),
+  watchedAt: required<DateTime>(),
+};
+
 /** One movie-history entry as the service sends it; every key but "movie_id" is required. */
-export class MovieHistoryModel {
-  readonly id: number;
-  readonly movieId: number | undefined;
-  readonly title: string;
-  readonly isDeleted: boolean;
-  readonly packageType: number;
-  readonly packageTypeName: string;
-  readonly posterThumbnailUrl: string;
-  readonly watchedAt: DateTime;
-
-  constructor(props: {
-    id: number;
-    movieId?: number;
-    title: string;
-    isDeleted: boolean;
-    packageType: number;
-    packageTypeName: string;
-    posterThumbnailUrl: string;
-    watchedAt: DateTime;
-  }) {
-    this.id = props.id;
-    this.movieId = props.movieId;
-    this.title = props.title;
-    this.isDeleted = props.isDeleted;
-    this.packageType = props.packageType;
-    this.packageTypeName = props.packageTypeName;
-    this.posterThumbnailUrl = props.posterThumbnailUrl;
-    this.watchedAt = props.watchedAt;
-  }
-
+export class MovieHistoryModel extends record(movieHistoryModelFields) {
   static fromJson(json: JsonObject): MovieHistoryModel {
     return new MovieHistoryModel({
       id: strict.number(json, 'id'),
@@ -47,16 +30,7 @@ export class MovieHistoryModel {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      movie_id: this.movieId ?? null,
-      title: this.title,
-      is_deleted: this.isDeleted,
-      package_type: this.packageType,
-      package_type_name: this.packageTypeName,
-      poster_thumbnail_url: this.posterThumbnailUrl,
-      watched_at: this.watchedAt.toIso8601String(),
-    };
+    return recordJson(movieHistoryModelFields, this);
   }
 
   /** The entry's own identifier is not carried over. */

@@ -1,5 +1,6 @@
-import { field, strict, type JsonObject } from '../../core/utils/json_fields';
+import { field, strict, strictOrLenient, type JsonObject } from '../../core/utils/json_fields';
 import { Genre } from '../../domain/entities/movie/genre';
+import { recordValues } from '../../core/utils/record_fields';
 import { Movie, movieFields } from '../../domain/entities/movie/movie';
 
 /**
@@ -9,13 +10,10 @@ import { Movie, movieFields } from '../../domain/entities/movie/movie';
  */
 export class MovieModel extends Movie {
   static override fromJson(json: JsonObject): MovieModel {
-    let strictModel: MovieModel | undefined;
-    try {
-      strictModel = MovieModel.fromJsonStrict(json);
-    } catch {
-      // A failed strict read only selects the lenient path.
-    }
-    return strictModel ?? MovieModel.fromDomain(Movie.fromJson(json));
+    return strictOrLenient(
+      () => MovieModel.fromJsonStrict(json),
+      () => MovieModel.fromDomain(Movie.fromJson(json)),
+    );
   }
 
   private static fromJsonStrict(json: JsonObject): MovieModel {
@@ -45,24 +43,22 @@ export class MovieModel extends Movie {
   }
 
   static fromDomain(movie: Movie): MovieModel {
-    return new MovieModel(movieFields(movie));
+    return new MovieModel(recordValues(movieFields, movie));
   }
 }
 
 /** A movie genre as the service sends it; equal to a plain `Genre` with the same fields. */
 export class GenreModel extends Genre {
   static override fromJson(json: JsonObject): GenreModel {
-    let strictModel: GenreModel | undefined;
-    try {
-      strictModel = new GenreModel({
-        id: strict.number(json, 'id'),
-        name: strict.text(json, 'name'),
-        tmdbId: strict.numberOrAbsent(json, 'TMDB_id'),
-      });
-    } catch {
-      // A failed strict read only selects the lenient path.
-    }
-    return strictModel ?? GenreModel.fromDomain(Genre.fromJson(json));
+    return strictOrLenient(
+      () =>
+        new GenreModel({
+          id: strict.number(json, 'id'),
+          name: strict.text(json, 'name'),
+          tmdbId: strict.numberOrAbsent(json, 'TMDB_id'),
+        }),
+      () => GenreModel.fromDomain(Genre.fromJson(json)),
+    );
   }
 
   static fromDomain(genre: Genre): GenreModel {

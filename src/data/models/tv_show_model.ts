@@ -1,5 +1,6 @@
-import { strict, type JsonObject } from '../../core/utils/json_fields';
+import { strict, strictOrLenient, type JsonObject } from '../../core/utils/json_fields';
 import { TvShowGenre } from '../../domain/entities/tv_show/genre';
+import { recordValues } from '../../core/utils/record_fields';
 import { TvShow, TvShowSeason, tvShowFields } from '../../domain/entities/tv_show/tv_show';
 
 /**
@@ -9,13 +10,10 @@ import { TvShow, TvShowSeason, tvShowFields } from '../../domain/entities/tv_sho
  */
 export class TvShowModel extends TvShow {
   static override fromJson(json: JsonObject): TvShowModel {
-    let strictModel: TvShowModel | undefined;
-    try {
-      strictModel = TvShowModel.fromJsonStrict(json);
-    } catch {
-      // A failed strict read only selects the lenient path.
-    }
-    return strictModel ?? TvShowModel.fromDomain(TvShow.fromJson(json));
+    return strictOrLenient(
+      () => TvShowModel.fromJsonStrict(json),
+      () => TvShowModel.fromDomain(TvShow.fromJson(json)),
+    );
   }
 
   private static fromJsonStrict(json: JsonObject): TvShowModel {
@@ -43,6 +41,6 @@ export class TvShowModel extends TvShow {
   }
 
   static fromDomain(tvShow: TvShow): TvShowModel {
-    return new TvShowModel(tvShowFields(tvShow));
+    return new TvShowModel(recordValues(tvShowFields, tvShow));
   }
 }

@@ -1,5 +1,6 @@
 import { DateTime } from '../../core/utils/date_time';
-import { field, lenient, requireObject, strict, type JsonObject } from '../../core/utils/json_fields';
+import { field, lenient, requireObject, strict, strictOrLenient, type JsonObject } from '../../core/utils/json_fields';
+import { recordValues } from '../../core/utils/record_fields';
 import {
   City,
   SubscriptionPackage,
@@ -33,19 +34,9 @@ function boolOrAbsent(json: JsonObject, key: string): boolean | undefined {
   return v === undefined ? undefined : strict.bool(json, key);
 }
 
-function firstOf<T>(strictParse: () => T, fallback: () => T): T {
-  let parsed: T | undefined;
-  try {
-    parsed = strictParse();
-  } catch {
-    // A failed strict read only selects the lenient path.
-  }
-  return parsed ?? fallback();
-}
-
 export class SubscriptionPackageModel extends SubscriptionPackage {
   static override fromJson(json: JsonObject): SubscriptionPackageModel {
-    return firstOf(
+    return strictOrLenient(
       () => {
         const price = field(json, 'price_per_month');
         const c: JsonObject = {
@@ -84,13 +75,13 @@ export class SubscriptionPackageModel extends SubscriptionPackage {
   }
 
   static fromDomain(p: SubscriptionPackage): SubscriptionPackageModel {
-    return new SubscriptionPackageModel(subscriptionPackageFields(p));
+    return new SubscriptionPackageModel(recordValues(subscriptionPackageFields, p));
   }
 }
 
 export class WalletModel extends Wallet {
   static override fromJson(json: JsonObject): WalletModel {
-    return firstOf(
+    return strictOrLenient(
       () => {
         const c: JsonObject = {
           id: json.id,
@@ -114,7 +105,7 @@ export class WalletModel extends Wallet {
   }
 
   static fromDomain(w: Wallet): WalletModel {
-    return new WalletModel(walletFields(w));
+    return new WalletModel(recordValues(walletFields, w));
   }
 }
 
@@ -131,7 +122,7 @@ export class UserModel extends User {
    * forms. Fails only when the name-only fallback fails.
    */
   static override fromJson(json: JsonObject): UserModel {
-    return firstOf(
+    return strictOrLenient(
       () => {
         const c: JsonObject = {
           id: json.id,
@@ -174,6 +165,6 @@ export class UserModel extends User {
   }
 
   static fromDomain(user: User): UserModel {
-    return new UserModel(userFields(user));
+    return new UserModel(recordValues(userFields, user));
   }
 }

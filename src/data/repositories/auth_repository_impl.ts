@@ -1,4 +1,4 @@
-import { NetworkException, ServerException } from '../../core/errors/exceptions';
+import { NetworkException, ServerException, textForm } from '../../core/errors/exceptions';
 import { NetworkFailure, ServerFailure, type Failure } from '../../core/errors/failures';
 import type { NetworkInfo } from '../../core/network/network_info';
 import { left, right, unit, type Either, type Unit } from '../../core/use_cases/either';
@@ -8,7 +8,6 @@ import { AuthRepository } from '../../domain/repositories/auth_repository';
 import type { AuthLocalDataSource } from '../datasources/local/auth_local_data_source';
 import type { UserLocalDataSource } from '../datasources/local/user_local_data_source';
 import type { AuthRemoteDataSource } from '../datasources/remote/auth_remote_data_source';
-import { textForm } from '../datasources/remote/error_schemes';
 import { AuthTokenModel } from '../models/auth_token_model';
 import type { UserModel } from '../models/user_model';
 import { mappingM7 } from './failure_mappings';

@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../../core/constants/page_size';
 import type { Failure } from '../../core/errors/failures';
 import { unit, type Either, type Unit } from '../../core/use_cases/either';
 import type { ContentRequest } from '../../domain/entities/content_request';
@@ -7,7 +8,6 @@ import {
   type ContentRequestQuery,
   type NewContentRequest,
 } from '../../domain/repositories/content_request_repository';
-import { PAGE_SIZE } from '../datasources/remote/api_conventions';
 import type { ContentRequestRemoteDataSource } from '../datasources/remote/content_request_remote_data_source';
 import { guarded, mappingM3 } from './failure_mappings';
 

@@ -7,6 +7,7 @@ import {
   ServerException,
   UnauthorizedException,
   ValidationException,
+  textForm,
 } from '../../core/errors/exceptions';
 import {
   AuthenticationFailure,
@@ -19,7 +20,6 @@ import {
   ValidationFailure,
 } from '../../core/errors/failures';
 import { left, right, type Either } from '../../core/use_cases/either';
-import { textForm } from '../datasources/remote/error_schemes';
 
 // How the repositories turn the exceptions of their data sources into
 // failures. Each mapping is a total function: whatever was thrown, a failure

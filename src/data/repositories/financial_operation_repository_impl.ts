@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../../core/constants/page_size';
 import type { Failure } from '../../core/errors/failures';
 import type { Either } from '../../core/use_cases/either';
 import type { FinancialOperation } from '../../domain/entities/financial_operation';
@@ -6,7 +7,6 @@ import {
   FinancialOperationRepository,
   type FinancialOperationQuery,
 } from '../../domain/repositories/financial_operation_repository';
-import { PAGE_SIZE } from '../datasources/remote/api_conventions';
 import type { FinancialOperationRemoteDataSource } from '../datasources/remote/financial_operation_remote_data_source';
 import { guarded, mappingM3 } from './failure_mappings';
 

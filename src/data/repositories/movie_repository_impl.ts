@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../../core/constants/page_size';
 import type { Failure } from '../../core/errors/failures';
 import { unit, type Either, type Unit } from '../../core/use_cases/either';
 import type { FavoriteMovie } from '../../domain/entities/favorite/favorite_movie';
@@ -8,7 +9,6 @@ import { MovieRepository, type CatalogueFilters } from '../../domain/repositorie
 import type { MovieLocalDataSource } from '../datasources/local/movie_local_data_source';
 import type { MovieRemoteDataSource } from '../datasources/remote/movie_remote_data_source';
 import type { MovieSource } from '../models/movie_source';
-import { PAGE_SIZE } from '../datasources/remote/api_conventions';
 import { guarded, mappingM1, mappingM3, mappingM4, mappingM5 } from './failure_mappings';
 
 export class MovieRepositoryImpl extends MovieRepository {

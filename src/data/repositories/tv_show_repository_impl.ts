@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../../core/constants/page_size';
 import type { Failure } from '../../core/errors/failures';
 import { unit, type Either, type Unit } from '../../core/use_cases/either';
 import type { FavoriteTvShow } from '../../domain/entities/favorite/favorite_tv_show';
@@ -6,7 +7,6 @@ import type { TvShowGenre } from '../../domain/entities/tv_show/genre';
 import type { TvShow, TvShowSeason } from '../../domain/entities/tv_show/tv_show';
 import type { CatalogueFilters } from '../../domain/repositories/movie_repository';
 import { TvShowRepository } from '../../domain/repositories/tv_show_repository';
-import { PAGE_SIZE } from '../datasources/remote/api_conventions';
 import type { TvShowRemoteDataSource } from '../datasources/remote/tv_show_remote_data_source';
 import type { EpisodeSource } from '../models/episode_source';
 import { guarded, mappingM1, mappingM3, mappingM4, mappingM5 } from './failure_mappings';

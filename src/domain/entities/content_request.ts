@@ -1,42 +1,19 @@
 import type { DateTime } from '../../core/utils/date_time';
-import { Equatable } from '../../core/utils/equatable';
+import { type RecordInput, required, valueRecord } from '../../core/utils/record_fields';
 
-export interface ContentRequestProps {
-  id: number;
-  title: string;
+export const contentRequestFields = {
+  id: required<number>(),
+  title: required<string>(),
   /** Kind of content asked for, as the service codes it. */
-  type: number;
-  isDone: boolean;
-  clientId: number;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-  typeLabel: string;
-}
+  type: required<number>(),
+  isDone: required<boolean>(),
+  clientId: required<number>(),
+  createdAt: required<DateTime>(),
+  updatedAt: required<DateTime>(),
+  typeLabel: required<string>(),
+};
+
+export type ContentRequestProps = RecordInput<typeof contentRequestFields>;
 
 /** A subscriber's request to add a title to the catalogue. */
-export class ContentRequest extends Equatable {
-  readonly id: number;
-  readonly title: string;
-  readonly type: number;
-  readonly isDone: boolean;
-  readonly clientId: number;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime;
-  readonly typeLabel: string;
-
-  constructor(props: ContentRequestProps) {
-    super();
-    this.id = props.id;
-    this.title = props.title;
-    this.type = props.type;
-    this.isDone = props.isDone;
-    this.clientId = props.clientId;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
-    this.typeLabel = props.typeLabel;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.title, this.type, this.isDone, this.clientId, this.createdAt, this.updatedAt, this.typeLabel];
-  }
-}
+export class ContentRequest extends valueRecord(contentRequestFields) {}

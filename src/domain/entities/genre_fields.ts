@@ -1,11 +1,13 @@
-import { Equatable } from '../../core/utils/equatable';
 import { lenient, type JsonObject } from '../../core/utils/json_fields';
+import { optional, type RecordInput, recordJson, required, valueRecord } from '../../core/utils/record_fields';
 
-export interface GenreProps {
-  id: number;
-  name: string;
-  tmdbId?: number;
-}
+export const genreFields = {
+  id: required<number>(),
+  name: required<string>(),
+  tmdbId: optional<number>(),
+};
+
+export type GenreProps = RecordInput<typeof genreFields>;
 
 /** Lenient: every key may be missing; a present value of the wrong type fails. */
 export function genrePropsFromJson(json: JsonObject): GenreProps {
@@ -20,27 +22,12 @@ export function genrePropsFromJson(json: JsonObject): GenreProps {
  * The fields of a genre (of movies or of TV shows), compared in this order.
  * The two kinds stay classes of their own, so one never equals the other.
  */
-export abstract class GenreFields extends Equatable {
-  readonly id: number;
-  readonly name: string;
-  readonly tmdbId: number | undefined;
-
+export abstract class GenreFields extends valueRecord(genreFields) {
   /** The class name written by `toString`. */
   protected abstract readonly typeName: string;
 
-  constructor(props: GenreProps) {
-    super();
-    this.id = props.id;
-    this.name = props.name;
-    this.tmdbId = props.tmdbId;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.tmdbId];
-  }
-
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, TMDB_id: this.tmdbId ?? null };
+    return recordJson(genreFields, this, { tmdbId: 'TMDB_id' });
   }
 
   override toString(): string {

@@ -1,7 +1,7 @@
 import { DateTime } from '../../core/utils/date_time';
-import { Equatable } from '../../core/utils/equatable';
 import { isIntegerLexeme, isJsonMap, isJsonNumber } from '../../core/utils/json';
 import { field, lenient, requireObject, strict, type JsonObject } from '../../core/utils/json_fields';
+import { optional, type RecordInput, recordJson, valueRecord } from '../../core/utils/record_fields';
 
 // The signed-in subscriber and what hangs off it. Every field is optional:
 // the service leaves any of them out, and a user read from an unusable answer
@@ -49,27 +49,18 @@ export function textFormOf(value: unknown): string {
   return String(value);
 }
 
-function timeText(t: DateTime | undefined): string | null {
-  return t === undefined ? null : t.toIso8601String();
-}
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
 // ---------------------------------------------------------------------------
 
-export interface CityProps {
-  id?: number;
-  name?: string;
-}
+export const cityFields = {
+  id: optional<number>(),
+  name: optional<string>(),
+};
 
-export class City extends Equatable {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
+export type CityProps = RecordInput<typeof cityFields>;
 
+export class City extends valueRecord(cityFields) {
   constructor(props: CityProps = {}) {
-    super();
-    this.id = props.id;
-    this.name = props.name;
+    super(props);
   }
 
   /** Any failure gives the empty city. */
@@ -81,65 +72,36 @@ export class City extends Equatable {
     }
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.name];
-  }
-
   toJson(): Record<string, unknown> {
-    return { id: orNull(this.id), name: orNull(this.name) };
+    return recordJson(cityFields, this);
   }
 }
 
 // ---------------------------------------------------------------------------
 
-export interface SubscriptionPackageProps {
-  id?: number;
-  clientId?: number;
-  packageId?: number;
-  packageName?: string;
-  monthsToExpire?: number;
+export const subscriptionPackageFields = {
+  id: optional<number>(),
+  clientId: optional<number>(),
+  packageId: optional<number>(),
+  packageName: optional<string>(),
+  monthsToExpire: optional<number>(),
   /** The monthly price as text; a number from the service keeps its written form. */
-  pricePerMonth?: string;
+  pricePerMonth: optional<string>(),
   /** 0 standard, 1 premium. */
-  type?: number;
-  expireAt?: DateTime;
-  createdAt?: DateTime;
-  updatedAt?: DateTime;
-  typeLabel?: string;
-  daysRemaining?: number;
-  isActive?: boolean;
-}
+  type: optional<number>(),
+  expireAt: optional<DateTime>(),
+  createdAt: optional<DateTime>(),
+  updatedAt: optional<DateTime>(),
+  typeLabel: optional<string>(),
+  daysRemaining: optional<number>(),
+  isActive: optional<boolean>(),
+};
 
-export class SubscriptionPackage extends Equatable {
-  readonly id: number | undefined;
-  readonly clientId: number | undefined;
-  readonly packageId: number | undefined;
-  readonly packageName: string | undefined;
-  readonly monthsToExpire: number | undefined;
-  readonly pricePerMonth: string | undefined;
-  readonly type: number | undefined;
-  readonly expireAt: DateTime | undefined;
-  readonly createdAt: DateTime | undefined;
-  readonly updatedAt: DateTime | undefined;
-  readonly typeLabel: string | undefined;
-  readonly daysRemaining: number | undefined;
-  readonly isActive: boolean | undefined;
+export type SubscriptionPackageProps = RecordInput<typeof subscriptionPackageFields>;
 
+export class SubscriptionPackage extends valueRecord(subscriptionPackageFields) {
   constructor(props: SubscriptionPackageProps = {}) {
-    super();
-    this.id = props.id;
-    this.clientId = props.clientId;
-    this.packageId = props.packageId;
-    this.packageName = props.packageName;
-    this.monthsToExpire = props.monthsToExpire;
-    this.pricePerMonth = props.pricePerMonth;
-    this.type = props.type;
-    this.expireAt = props.expireAt;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
-    this.typeLabel = props.typeLabel;
-    this.daysRemaining = props.daysRemaining;
-    this.isActive = props.isActive;
+    super(props);
   }
 
   /** Lenient; any failure gives the empty package. */
@@ -166,71 +128,28 @@ export class SubscriptionPackage extends Equatable {
     }
   }
 
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.clientId,
-      this.packageId,
-      this.packageName,
-      this.monthsToExpire,
-      this.pricePerMonth,
-      this.type,
-      this.expireAt,
-      this.createdAt,
-      this.updatedAt,
-      this.typeLabel,
-      this.daysRemaining,
-      this.isActive,
-    ];
-  }
-
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      client_id: orNull(this.clientId),
-      package_id: orNull(this.packageId),
-      package_name: orNull(this.packageName),
-      months_to_expire: orNull(this.monthsToExpire),
-      price_per_month: orNull(this.pricePerMonth),
-      type: orNull(this.type),
-      expire_at: timeText(this.expireAt),
-      created_at: timeText(this.createdAt),
-      updated_at: timeText(this.updatedAt),
-      type_label: orNull(this.typeLabel),
-      days_remaining: orNull(this.daysRemaining),
-      is_active: orNull(this.isActive),
-    };
+    return recordJson(subscriptionPackageFields, this);
   }
 }
 
 // ---------------------------------------------------------------------------
 
-export interface WalletProps {
-  id?: number;
-  walletHolderType?: string;
-  walletHolderId?: number;
+export const walletFields = {
+  id: optional<number>(),
+  walletHolderType: optional<string>(),
+  walletHolderId: optional<number>(),
   /** The balance as the service writes it. */
-  balance?: string;
-  createdAt?: DateTime;
-  updatedAt?: DateTime;
-}
+  balance: optional<string>(),
+  createdAt: optional<DateTime>(),
+  updatedAt: optional<DateTime>(),
+};
 
-export class Wallet extends Equatable {
-  readonly id: number | undefined;
-  readonly walletHolderType: string | undefined;
-  readonly walletHolderId: number | undefined;
-  readonly balance: string | undefined;
-  readonly createdAt: DateTime | undefined;
-  readonly updatedAt: DateTime | undefined;
+export type WalletProps = RecordInput<typeof walletFields>;
 
+export class Wallet extends valueRecord(walletFields) {
   constructor(props: WalletProps = {}) {
-    super();
-    this.id = props.id;
-    this.walletHolderType = props.walletHolderType;
-    this.walletHolderId = props.walletHolderId;
-    this.balance = props.balance;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
+    super(props);
   }
 
   /** Lenient (a numeric balance fails); any failure gives the empty wallet. */
@@ -249,41 +168,32 @@ export class Wallet extends Equatable {
     }
   }
 
-  get props(): readonly unknown[] {
-    return [this.id, this.walletHolderType, this.walletHolderId, this.balance, this.createdAt, this.updatedAt];
-  }
-
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      wallet_holder_type: orNull(this.walletHolderType),
-      wallet_holder_id: orNull(this.walletHolderId),
-      balance: orNull(this.balance),
-      created_at: timeText(this.createdAt),
-      updated_at: timeText(this.updatedAt),
-    };
+    return recordJson(walletFields, this);
   }
 }
 
 // ---------------------------------------------------------------------------
 
-export interface UserProps {
-  id?: number;
-  name?: string;
-  username?: string;
-  phone?: string;
-  cityId?: number;
-  address?: string;
+export const userFields = {
+  id: optional<number>(),
+  name: optional<string>(),
+  username: optional<string>(),
+  phone: optional<string>(),
+  cityId: optional<number>(),
+  address: optional<string>(),
   /** The account-active flag as the service's number. */
-  isActive?: number;
-  creatorType?: string;
-  creatorId?: number;
-  createdAt?: DateTime;
-  updatedAt?: DateTime;
-  city?: City;
-  subscriptionPackage?: SubscriptionPackage;
-  wallet?: Wallet;
-}
+  isActive: optional<number>(),
+  creatorType: optional<string>(),
+  creatorId: optional<number>(),
+  createdAt: optional<DateTime>(),
+  updatedAt: optional<DateTime>(),
+  city: optional<City>(),
+  subscriptionPackage: optional<SubscriptionPackage>(),
+  wallet: optional<Wallet>(),
+};
+
+export type UserProps = RecordInput<typeof userFields>;
 
 /** A nested object is parsed only when its key is present, and must then be an object. */
 function nested<T>(json: JsonObject, key: string, parse: (o: JsonObject) => T): T | undefined {
@@ -291,38 +201,9 @@ function nested<T>(json: JsonObject, key: string, parse: (o: JsonObject) => T): 
   return v === undefined ? undefined : parse(requireObject(v, key));
 }
 
-export class User extends Equatable {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly username: string | undefined;
-  readonly phone: string | undefined;
-  readonly cityId: number | undefined;
-  readonly address: string | undefined;
-  readonly isActive: number | undefined;
-  readonly creatorType: string | undefined;
-  readonly creatorId: number | undefined;
-  readonly createdAt: DateTime | undefined;
-  readonly updatedAt: DateTime | undefined;
-  readonly city: City | undefined;
-  readonly subscriptionPackage: SubscriptionPackage | undefined;
-  readonly wallet: Wallet | undefined;
-
+export class User extends valueRecord(userFields) {
   constructor(props: UserProps = {}) {
-    super();
-    this.id = props.id;
-    this.name = props.name;
-    this.username = props.username;
-    this.phone = props.phone;
-    this.cityId = props.cityId;
-    this.address = props.address;
-    this.isActive = props.isActive;
-    this.creatorType = props.creatorType;
-    this.creatorId = props.creatorId;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
-    this.city = props.city;
-    this.subscriptionPackage = props.subscriptionPackage;
-    this.wallet = props.wallet;
+    super(props);
   }
 
   /**
@@ -357,90 +238,7 @@ export class User extends Equatable {
     }
   }
 
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.username,
-      this.phone,
-      this.cityId,
-      this.address,
-      this.isActive,
-      this.creatorType,
-      this.creatorId,
-      this.createdAt,
-      this.updatedAt,
-      this.city,
-      this.subscriptionPackage,
-      this.wallet,
-    ];
-  }
-
   toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      username: orNull(this.username),
-      phone: orNull(this.phone),
-      city_id: orNull(this.cityId),
-      address: orNull(this.address),
-      is_active: orNull(this.isActive),
-      creator_type: orNull(this.creatorType),
-      creator_id: orNull(this.creatorId),
-      created_at: timeText(this.createdAt),
-      updated_at: timeText(this.updatedAt),
-      city: this.city?.toJson() ?? null,
-      subscription_package: this.subscriptionPackage?.toJson() ?? null,
-      wallet: this.wallet?.toJson() ?? null,
-    };
+    return recordJson(userFields, this);
   }
-}
-
-/** Every field of a user, for copies. */
-export function userFields(u: User): UserProps {
-  return {
-    id: u.id,
-    name: u.name,
-    username: u.username,
-    phone: u.phone,
-    cityId: u.cityId,
-    address: u.address,
-    isActive: u.isActive,
-    creatorType: u.creatorType,
-    creatorId: u.creatorId,
-    createdAt: u.createdAt,
-    updatedAt: u.updatedAt,
-    city: u.city,
-    subscriptionPackage: u.subscriptionPackage,
-    wallet: u.wallet,
-  };
-}
-
-export function subscriptionPackageFields(p: SubscriptionPackage): SubscriptionPackageProps {
-  return {
-    id: p.id,
-    clientId: p.clientId,
-    packageId: p.packageId,
-    packageName: p.packageName,
-    monthsToExpire: p.monthsToExpire,
-    pricePerMonth: p.pricePerMonth,
-    type: p.type,
-    expireAt: p.expireAt,
-    createdAt: p.createdAt,
-    updatedAt: p.updatedAt,
-    typeLabel: p.typeLabel,
-    daysRemaining: p.daysRemaining,
-    isActive: p.isActive,
-  };
-}
-
-export function walletFields(w: Wallet): WalletProps {
-  return {
-    id: w.id,
-    walletHolderType: w.walletHolderType,
-    walletHolderId: w.walletHolderId,
-    balance: w.balance,
-    createdAt: w.createdAt,
-    updatedAt: w.updatedAt,
-  };
 }

@@ -7,9 +7,6 @@ import { PaginatedResult } from '../../../domain/entities/pagination';
 // object, the per-request language header, the query encoding and the status
 // check. Endpoint data sources only name their choices.
 
-/** Page size of every paged list; callers' `limit` arguments are not consulted. */
-export const PAGE_SIZE = 20;
-
 /** An error that is no member of the exception family: the scheme's last rule decides what it becomes. */
 export class MalformedAnswerError extends TypeError {
   constructor(message: string) {

@@ -1,9 +1,11 @@
 import type { AxiosInstance } from 'axios';
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import { strict, type JsonObject } from '../../../core/utils/json_fields';
-import { ContentRequest } from '../../../domain/entities/content_request';
+import { recordJson } from '../../../core/utils/record_fields';
+import { ContentRequest, contentRequestFields } from '../../../domain/entities/content_request';
 import type { PaginatedResult } from '../../../domain/entities/pagination';
 import type { ContentRequestQuery, NewContentRequest } from '../../../domain/repositories/content_request_repository';
-import { PAGE_SIZE, Query, alwaysLangHeader, envelopeData, expectStatus, parseObjects, parsePage } from './api_conventions';
+import { Query, alwaysLangHeader, envelopeData, expectStatus, parseObjects, parsePage } from './api_conventions';
 import { schemeD, underScheme } from './error_schemes';
 
 /** A content request as the service sends it; strict: every key present with its type. */
@@ -22,16 +24,7 @@ export class ContentRequestModel extends ContentRequest {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      type: this.type,
-      is_done: this.isDone,
-      client_id: this.clientId,
-      created_at: this.createdAt.toIso8601String(),
-      updated_at: this.updatedAt.toIso8601String(),
-      type_label: this.typeLabel,
-    };
+    return recordJson(contentRequestFields, this);
   }
 }
 

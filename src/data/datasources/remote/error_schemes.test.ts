@@ -7,6 +7,7 @@ import {
   ServerException,
   UnauthorizedException,
 } from '../../../core/errors/exceptions';
+import { transportError } from '../../../core/network/http_error';
 import {
   NETWORK_UNREACHABLE,
   UNIDENTIFIED_CLIENT_ERROR,
@@ -20,7 +21,6 @@ import {
   schemeH,
   schemeI,
   schemeJ,
-  transportError,
   type ErrorScheme,
 } from './error_schemes';
 import { noAnswerError, statusError } from './test_http';
@@ -60,6 +60,7 @@ function table(scheme: ErrorScheme, rows: Row[]) {
 
 const unreachable: [string, string, number] = ['Network', NETWORK_UNREACHABLE, 101];
 
+// The scripted failures of the scheme tables, as the one classifier reads them.
 describe('transport classification', () => {
   it.each([
     ['connection error', noAnswerError('connection'), 'connectionError'],
@@ -87,6 +88,7 @@ describe('scheme A', () => {
     ['500', statusError(500), ['Server', msg(500), 500]],
     ['404 is no special status', statusError(404), ['Another', msg(404), undefined]],
     ['502', statusError(502), ['Another', msg(502), undefined]],
+    ['time-out after the answer began', lateTimeout(), ['Another', 'timeout of 30000ms exceeded', undefined]],
     ['cancel', noAnswerError('cancel', 'canceled'), ['Another', 'canceled', undefined]],
     ['client gives no message', noAnswerError('unknown', ''), ['Another', UNIDENTIFIED_CLIENT_ERROR, undefined]],
     ['typed status without a client message', statusError(401, null, ''), ['outside', expect.any(String), undefined]],
@@ -205,10 +207,18 @@ describe('scheme I', () => {
   ]);
 });
 
+/** A time-out that struck after the answer had begun: a receive time-out. */
+function lateTimeout(): unknown {
+  const error = statusError(504, null, 'timeout of 30000ms exceeded');
+  error.code = 'ETIMEDOUT';
+  return error;
+}
+
 describe('scheme J', () => {
   table(schemeJ, [
     ['connection', noAnswerError('connection'), unreachable],
     ['time-out', noAnswerError('timeout'), unreachable],
+    ['time-out after the answer began', lateTimeout(), ['Network', 'Request timeout. Please try again.', 102]],
     ['401', statusError(401), ['Unauthorized', msg(401), 401]],
     ['401 without message', statusError(401, null, ''), ['Unauthorized', 'Authentication failed', 401]],
     ['403 without message', statusError(403, null, ''), ['Forbidden', 'Access forbidden', 403]],

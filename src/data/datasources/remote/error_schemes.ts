@@ -1,15 +1,15 @@
-import axios from 'axios';
 import {
   AnotherException,
-  AppException,
-  BadRequestException,
-  CacheException,
   ForbiddenException,
+  isFamilyException,
   NetworkException,
   NotFoundException,
   ServerException,
+  statusException,
+  textForm,
   UnauthorizedException,
 } from '../../../core/errors/exceptions';
+import { HttpErrorKind, type TransportError, transportError } from '../../../core/network/http_error';
 import { isJsonMap } from '../../../core/utils/json';
 
 // How each data source turns an error into a member of the exception family.
@@ -25,108 +25,9 @@ export const NETWORK_UNREACHABLE = 'Network unreachable. Check your internet con
 /** Scheme A's text when the HTTP client gives no message of its own. */
 export const UNIDENTIFIED_CLIENT_ERROR = 'The HTTP client failed for an unidentified reason.';
 
-export type TransportKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
-
-/** A failure of the HTTP client: an error status, or no answer at all. */
-export interface TransportError {
-  readonly kind: TransportKind;
-  /** The answer's status; undefined when no answer was received. */
-  readonly status?: number;
-  /** The answer's decoded body, when there was an answer. */
-  readonly body?: unknown;
-  readonly hasResponse: boolean;
-  /** The client's own text for the error, undefined when it gives none. */
-  readonly clientMessage?: string;
-}
-
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-]);
-
-const CERTIFICATE_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-
-/**
- * The transport error behind `error`, or null when `error` is something else
- * (a parse failure, a type error, an answer with an accepted status that a
- * response transform rejected).
- */
-export function transportError(error: unknown): TransportError | null {
-  if (!axios.isAxiosError(error)) return null;
-  const response = error.response;
-  const clientMessage = typeof error.message === 'string' && error.message !== '' ? error.message : undefined;
-  if (response) {
-    if (response.status >= 200 && response.status < 300) return null;
-    return { kind: 'badResponse', status: response.status, body: response.data, hasResponse: true, clientMessage };
-  }
-  return { kind: kindWithoutAnswer(error), hasResponse: false, clientMessage };
-}
-
-function kindWithoutAnswer(error: { code?: string; message?: string; cause?: unknown }): TransportKind {
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
-  const code = error.code ?? '';
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message ?? ''))) {
-    // A browser cannot tell a slow connect from a slow answer; no answer was
-    // received, which is what a connection time-out means to the schemes.
-    return 'connectionTimeout';
-  }
-  if (code === 'ECONNABORTED') return 'cancel';
-  const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
-  const codes = [code, typeof causeCode === 'string' ? causeCode : ''];
-  if (codes.some((c) => CERTIFICATE_CODES.has(c))) return 'badCertificate';
-  if (codes.some((c) => CONNECTION_CODES.has(c))) return 'connectionError';
-  return 'unknown';
-}
-
+/** No answer was received: the connection failed or timed out. */
 function isConnectionFailure(t: TransportError): boolean {
-  return t.kind === 'connectionError' || t.kind === 'connectionTimeout';
-}
-
-/** Every class of the exception family. */
-export function isFamilyException(error: unknown): boolean {
-  return (
-    error instanceof AppException ||
-    error instanceof ServerException ||
-    error instanceof NetworkException ||
-    error instanceof CacheException ||
-    error instanceof UnauthorizedException ||
-    error instanceof BadRequestException ||
-    error instanceof ForbiddenException ||
-    error instanceof NotFoundException ||
-    error instanceof AnotherException
-  );
-}
-
-/** The text an error gives when turned into text. */
-export function textForm(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
+  return t.kind === HttpErrorKind.connectionError || t.kind === HttpErrorKind.connectionTimeout;
 }
 
 function networkUnreachable(): NetworkException {
@@ -286,7 +187,7 @@ export const schemeJ: ErrorScheme = (error) => {
   const t = transportError(error);
   if (!t) return new AnotherException(`Unexpected error occurred: ${textForm(error)}`);
   if (isConnectionFailure(t)) return networkUnreachable();
-  if (t.kind === 'sendTimeout' || t.kind === 'receiveTimeout') {
+  if (t.kind === HttpErrorKind.sendTimeout || t.kind === HttpErrorKind.receiveTimeout) {
     return new NetworkException('Request timeout. Please try again.', 102);
   }
   const m = t.clientMessage;
@@ -320,14 +221,5 @@ export async function underScheme<T>(scheme: ErrorScheme, operation: () => Promi
 
 /** The exception of a status under the schemes that map 401, 403, 404 and 500 alike. */
 function byStatus(message: string, status: number | undefined): Error {
-  switch (status) {
-    case 401:
-      return new UnauthorizedException(message, 401);
-    case 403:
-      return new ForbiddenException(message, 403);
-    case 404:
-      return new NotFoundException(message, 404);
-    default:
-      return new ServerException(message, status);
-  }
+  return statusException(message, status) ?? new ServerException(message, status);
 }

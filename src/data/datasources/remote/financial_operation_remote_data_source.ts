@@ -1,12 +1,14 @@
 import type { AxiosInstance } from 'axios';
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import { lenient, strict, type JsonObject } from '../../../core/utils/json_fields';
-import { FinancialOperation } from '../../../domain/entities/financial_operation';
+import { recordJson } from '../../../core/utils/record_fields';
+import { FinancialOperation, financialOperationFields } from '../../../domain/entities/financial_operation';
 import type { PaginatedResult } from '../../../domain/entities/pagination';
 import type {
   FilterDate,
   FinancialOperationQuery,
 } from '../../../domain/repositories/financial_operation_repository';
-import { PAGE_SIZE, Query, arabicOnlyLangHeader, envelopeData, expectStatus, parseObjects, parsePage } from './api_conventions';
+import { Query, arabicOnlyLangHeader, envelopeData, expectStatus, parseObjects, parsePage } from './api_conventions';
 import { schemeA, underScheme } from './error_schemes';
 
 /** One wallet operation as the service sends it; strict, except that "details" may be null. */
@@ -31,22 +33,7 @@ export class FinancialOperationModel extends FinancialOperation {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      wallet_holder_type: this.walletHolderType,
-      wallet_holder_id: this.walletHolderId,
-      amount: this.amount,
-      operation_type: this.operationType,
-      creator_type: this.creatorType,
-      creator_id: this.creatorId,
-      old_balance: this.oldBalance,
-      details: this.details ?? null,
-      created_at: this.createdAt.toIso8601String(),
-      updated_at: this.updatedAt.toIso8601String(),
-      operation_type_label: this.operationTypeLabel,
-      wallet_holder_type_label: this.walletHolderTypeLabel,
-      creator_type_label: this.creatorTypeLabel,
-    };
+    return recordJson(financialOperationFields, this);
   }
 }
 

@@ -1,11 +1,12 @@
 import type { AxiosInstance } from 'axios';
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import { runInBackground } from '../../../core/utils/background_processor';
 import type { JsonValue } from '../../../core/utils/json';
 import type { MovieHistoryRecord } from '../../../domain/entities/movie/movie_history';
 import { PaginatedResult } from '../../../domain/entities/pagination';
 import type { EpisodeHistoryRecord } from '../../../domain/entities/tv_show/episode_history';
 import type { HistoryPageQuery } from '../../../domain/repositories/history_repository';
-import { MalformedAnswerError, PAGE_SIZE, Query, asJsonMap, envelopeData, expectStatus, isPresent, kindOf, optionalInt } from './api_conventions';
+import { MalformedAnswerError, Query, asJsonMap, envelopeData, expectStatus, isPresent, kindOf, optionalInt } from './api_conventions';
 import { schemeI, underScheme } from './error_schemes';
 
 export abstract class HistoryRemoteDataSource {

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import { ServerException } from '../../../core/errors/exceptions';
 import { runInBackground } from '../../../core/utils/background_processor';
 import type { FavoriteMovie } from '../../../domain/entities/favorite/favorite_movie';
@@ -9,7 +10,6 @@ import type { CatalogueFilters } from '../../../domain/repositories/movie_reposi
 import { FavoriteMovieModel } from '../../models/favorite_wrappers';
 import { MovieSource } from '../../models/movie_source';
 import {
-  PAGE_SIZE,
   Query,
   arabicOnlyLangHeader,
   envelopeData,

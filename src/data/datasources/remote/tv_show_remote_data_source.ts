@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import { ServerException } from '../../../core/errors/exceptions';
 import { runInBackground } from '../../../core/utils/background_processor';
 import type { FavoriteTvShow } from '../../../domain/entities/favorite/favorite_tv_show';
@@ -9,7 +10,6 @@ import type { CatalogueFilters } from '../../../domain/repositories/movie_reposi
 import { EpisodeSource } from '../../models/episode_source';
 import { FavoriteTvShowModel } from '../../models/favorite_wrappers';
 import {
-  PAGE_SIZE,
   Query,
   arabicOnlyLangHeader,
   envelopeData,

@@ -1,80 +1,40 @@
 import type { DateTime } from '../../../core/utils/date_time';
 import { field, lenient, type JsonObject } from '../../../core/utils/json_fields';
+import { optional, record, type RecordInput, recordValues, required } from '../../../core/utils/record_fields';
 import { Genre } from './genre';
 
-export interface MovieProps {
-  id: number;
-  title: string;
-  releaseDate: DateTime;
-  originalLanguage: string;
-  description: string;
-  posterPath: string;
+/** The fields of a movie. */
+export const movieFields = {
+  id: required<number>(),
+  title: required<string>(),
+  releaseDate: required<DateTime>(),
+  originalLanguage: required<string>(),
+  description: required<string>(),
+  posterPath: required<string>(),
   /** Rating as text; "0.0" when the service gives none. */
-  voteAverage: string;
+  voteAverage: required<string>(),
   /** Minutes. */
-  duration: number;
-  imagePath: string;
-  trailerUrl: string;
+  duration: required<number>(),
+  imagePath: required<string>(),
+  trailerUrl: required<string>(),
   /** 0 standard, 1 premium. */
-  packageType: number;
-  tmdbId?: number;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-  watchable: boolean;
-  packageTypeLabel: string;
-  isMostPopular: boolean;
-  isFavorite: boolean;
-  genres: readonly Genre[];
+  packageType: required<number>(),
+  tmdbId: optional<number>(),
+  createdAt: required<DateTime>(),
+  updatedAt: required<DateTime>(),
+  watchable: required<boolean>(),
+  packageTypeLabel: required<string>(),
+  isMostPopular: required<boolean>(),
+  isFavorite: required<boolean>(),
+  genres: required<readonly Genre[]>(),
   /** The service's language object, carried unread and written back as received. */
-  language?: JsonObject;
-}
+  language: optional<JsonObject>(),
+};
+
+export type MovieProps = RecordInput<typeof movieFields>;
 
 /** A catalogue movie. Movies are the same only when they are the same object. */
-export class Movie {
-  readonly id: number;
-  readonly title: string;
-  readonly releaseDate: DateTime;
-  readonly originalLanguage: string;
-  readonly description: string;
-  readonly posterPath: string;
-  readonly voteAverage: string;
-  readonly duration: number;
-  readonly imagePath: string;
-  readonly trailerUrl: string;
-  readonly packageType: number;
-  readonly tmdbId: number | undefined;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime;
-  readonly watchable: boolean;
-  readonly packageTypeLabel: string;
-  readonly isMostPopular: boolean;
-  readonly isFavorite: boolean;
-  readonly genres: readonly Genre[];
-  readonly language: JsonObject | undefined;
-
-  constructor(props: MovieProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.releaseDate = props.releaseDate;
-    this.originalLanguage = props.originalLanguage;
-    this.description = props.description;
-    this.posterPath = props.posterPath;
-    this.voteAverage = props.voteAverage;
-    this.duration = props.duration;
-    this.imagePath = props.imagePath;
-    this.trailerUrl = props.trailerUrl;
-    this.packageType = props.packageType;
-    this.tmdbId = props.tmdbId;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
-    this.watchable = props.watchable;
-    this.packageTypeLabel = props.packageTypeLabel;
-    this.isMostPopular = props.isMostPopular;
-    this.isFavorite = props.isFavorite;
-    this.genres = props.genres;
-    this.language = props.language;
-  }
-
+export class Movie extends record(movieFields) {
   /** Lenient: every key may be missing and gets its default; a present value of the wrong type fails. */
   static fromJson(json: JsonObject): Movie {
     return new Movie({
@@ -104,7 +64,7 @@ export class Movie {
 
   /** A plain `Movie` (even when called on a model) with only the favourite flag changed. */
   copyWith(changes: { isFavorite?: boolean } = {}): Movie {
-    return new Movie({ ...movieFields(this), isFavorite: changes.isFavorite ?? this.isFavorite });
+    return new Movie({ ...recordValues(movieFields, this), isFavorite: changes.isFavorite ?? this.isFavorite });
   }
 
   toJson(): Record<string, unknown> {
@@ -132,30 +92,4 @@ export class Movie {
       language: this.language ?? null,
     };
   }
-}
-
-/** Every field of a movie, for copies. */
-export function movieFields(m: Movie): MovieProps {
-  return {
-    id: m.id,
-    title: m.title,
-    releaseDate: m.releaseDate,
-    originalLanguage: m.originalLanguage,
-    description: m.description,
-    posterPath: m.posterPath,
-    voteAverage: m.voteAverage,
-    duration: m.duration,
-    imagePath: m.imagePath,
-    trailerUrl: m.trailerUrl,
-    packageType: m.packageType,
-    tmdbId: m.tmdbId,
-    createdAt: m.createdAt,
-    updatedAt: m.updatedAt,
-    watchable: m.watchable,
-    packageTypeLabel: m.packageTypeLabel,
-    isMostPopular: m.isMostPopular,
-    isFavorite: m.isFavorite,
-    genres: m.genres,
-    language: m.language,
-  };
 }

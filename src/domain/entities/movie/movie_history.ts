@@ -1,48 +1,19 @@
 import type { DateTime } from '../../../core/utils/date_time';
-import { Equatable } from '../../../core/utils/equatable';
+import { type RecordInput, required, valueRecord } from '../../../core/utils/record_fields';
 
-export interface MovieHistoryRecordProps {
+export const movieHistoryRecordFields = {
   /** 0 when the service gives none. */
-  movieId: number;
-  title: string;
-  posterThumbnailUrl: string;
-  packageType: number;
-  packageTypeName: string;
+  movieId: required<number>(),
+  title: required<string>(),
+  posterThumbnailUrl: required<string>(),
+  packageType: required<number>(),
+  packageTypeName: required<string>(),
   /** The movie has been removed from the catalogue. */
-  isDeleted: boolean;
-  watchedAt: DateTime;
-}
+  isDeleted: required<boolean>(),
+  watchedAt: required<DateTime>(),
+};
+
+export type MovieHistoryRecordProps = RecordInput<typeof movieHistoryRecordFields>;
 
 /** One watched movie. */
-export class MovieHistoryRecord extends Equatable {
-  readonly movieId: number;
-  readonly title: string;
-  readonly posterThumbnailUrl: string;
-  readonly packageType: number;
-  readonly packageTypeName: string;
-  readonly isDeleted: boolean;
-  readonly watchedAt: DateTime;
-
-  constructor(props: MovieHistoryRecordProps) {
-    super();
-    this.movieId = props.movieId;
-    this.title = props.title;
-    this.posterThumbnailUrl = props.posterThumbnailUrl;
-    this.packageType = props.packageType;
-    this.packageTypeName = props.packageTypeName;
-    this.isDeleted = props.isDeleted;
-    this.watchedAt = props.watchedAt;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.movieId,
-      this.title,
-      this.posterThumbnailUrl,
-      this.packageType,
-      this.packageTypeName,
-      this.isDeleted,
-      this.watchedAt,
-    ];
-  }
-}
+export class MovieHistoryRecord extends valueRecord(movieHistoryRecordFields) {}

@@ -1,47 +1,28 @@
 import type { DateTime } from '../../../core/utils/date_time';
 import { lenient, type JsonObject } from '../../../core/utils/json_fields';
+import { optional, record, type RecordInput, recordJson, recordValues, required } from '../../../core/utils/record_fields';
 import { TvShowGenre } from './genre';
 
 // ---- episode ---------------------------------------------------------------
 
-export interface TvShowSeasonEpisodeProps {
-  id: number;
-  title: string;
-  episodeNumber: number;
+export const tvShowSeasonEpisodeFields = {
+  /** The key of the episode watch call. */
+  id: required<number>(),
+  title: required<string>(),
+  episodeNumber: required<number>(),
   /** Minutes. */
-  duration: number;
-  tmdbId?: number;
-  seasonId: number;
-  watchable: boolean;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-}
+  duration: required<number>(),
+  tmdbId: optional<number>(),
+  seasonId: required<number>(),
+  watchable: required<boolean>(),
+  createdAt: required<DateTime>(),
+  updatedAt: required<DateTime>(),
+};
+
+export type TvShowSeasonEpisodeProps = RecordInput<typeof tvShowSeasonEpisodeFields>;
 
 /** One episode of a season; the same only as itself. */
-export class TvShowSeasonEpisode {
-  /** The key of the episode watch call. */
-  readonly id: number;
-  readonly title: string;
-  readonly episodeNumber: number;
-  readonly duration: number;
-  readonly tmdbId: number | undefined;
-  readonly seasonId: number;
-  readonly watchable: boolean;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime;
-
-  constructor(props: TvShowSeasonEpisodeProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.episodeNumber = props.episodeNumber;
-    this.duration = props.duration;
-    this.tmdbId = props.tmdbId;
-    this.seasonId = props.seasonId;
-    this.watchable = props.watchable;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
-  }
-
+export class TvShowSeasonEpisode extends record(tvShowSeasonEpisodeFields) {
   static fromJson(json: JsonObject): TvShowSeasonEpisode {
     return new TvShowSeasonEpisode({
       id: lenient.int(json, 'id'),
@@ -57,74 +38,34 @@ export class TvShowSeasonEpisode {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      episode_number: this.episodeNumber,
-      duration: this.duration,
-      TMDB_id: this.tmdbId ?? null,
-      season_id: this.seasonId,
-      watchable: this.watchable,
-      created_at: this.createdAt.toIso8601String(),
-      updated_at: this.updatedAt.toIso8601String(),
-    };
+    return recordJson(tvShowSeasonEpisodeFields, this, { tmdbId: 'TMDB_id' });
   }
 }
 
 // ---- season ----------------------------------------------------------------
 
-export interface TvShowSeasonProps {
-  id: number;
-  tvShowTitle: string;
-  seasonNumber: number;
-  firstAirDate: DateTime;
-  overview: string;
-  voteAverage: string;
-  posterPath: string;
-  trailerUrl: string;
-  tmdbId?: number;
-  tvShowId: number;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-  episodesCount: number;
-  episodes: readonly TvShowSeasonEpisode[];
-}
+export const tvShowSeasonFields = {
+  /** The key of the season-episodes call. */
+  id: required<number>(),
+  tvShowTitle: required<string>(),
+  seasonNumber: required<number>(),
+  firstAirDate: required<DateTime>(),
+  overview: required<string>(),
+  voteAverage: required<string>(),
+  posterPath: required<string>(),
+  trailerUrl: required<string>(),
+  tmdbId: optional<number>(),
+  tvShowId: required<number>(),
+  createdAt: required<DateTime>(),
+  updatedAt: required<DateTime>(),
+  episodesCount: required<number>(),
+  episodes: required<readonly TvShowSeasonEpisode[]>(),
+};
+
+export type TvShowSeasonProps = RecordInput<typeof tvShowSeasonFields>;
 
 /** A season with its episodes; the same only as itself. */
-export class TvShowSeason {
-  /** The key of the season-episodes call. */
-  readonly id: number;
-  readonly tvShowTitle: string;
-  readonly seasonNumber: number;
-  readonly firstAirDate: DateTime;
-  readonly overview: string;
-  readonly voteAverage: string;
-  readonly posterPath: string;
-  readonly trailerUrl: string;
-  readonly tmdbId: number | undefined;
-  readonly tvShowId: number;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime;
-  readonly episodesCount: number;
-  readonly episodes: readonly TvShowSeasonEpisode[];
-
-  constructor(props: TvShowSeasonProps) {
-    this.id = props.id;
-    this.tvShowTitle = props.tvShowTitle;
-    this.seasonNumber = props.seasonNumber;
-    this.firstAirDate = props.firstAirDate;
-    this.overview = props.overview;
-    this.voteAverage = props.voteAverage;
-    this.posterPath = props.posterPath;
-    this.trailerUrl = props.trailerUrl;
-    this.tmdbId = props.tmdbId;
-    this.tvShowId = props.tvShowId;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
-    this.episodesCount = props.episodesCount;
-    this.episodes = props.episodes;
-  }
-
+export class TvShowSeason extends record(tvShowSeasonFields) {
   static fromJson(json: JsonObject): TvShowSeason {
     return new TvShowSeason({
       id: lenient.int(json, 'id'),
@@ -146,22 +87,7 @@ export class TvShowSeason {
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      tv_show_title: this.tvShowTitle,
-      season_number: this.seasonNumber,
-      first_air_date: this.firstAirDate.toIso8601String(),
-      overview: this.overview,
-      vote_average: this.voteAverage,
-      poster_path: this.posterPath,
-      trailer_url: this.trailerUrl,
-      TMDB_id: this.tmdbId ?? null,
-      tv_show_id: this.tvShowId,
-      created_at: this.createdAt.toIso8601String(),
-      updated_at: this.updatedAt.toIso8601String(),
-      episodes_count: this.episodesCount,
-      episodes: this.episodes.map((e) => e.toJson()),
-    };
+    return recordJson(tvShowSeasonFields, this, { tmdbId: 'TMDB_id' });
   }
 }
 
@@ -178,75 +104,35 @@ export class SeasonReference {
 
 // ---- TV show ---------------------------------------------------------------
 
-export interface TvShowProps {
-  id: number;
-  title: string;
-  firstAirDate: DateTime;
-  overview: string;
-  posterPath: string;
-  voteAverage: string;
-  imagePath: string;
+export const tvShowFields = {
+  id: required<number>(),
+  title: required<string>(),
+  firstAirDate: required<DateTime>(),
+  overview: required<string>(),
+  posterPath: required<string>(),
+  voteAverage: required<string>(),
+  imagePath: required<string>(),
   /** 0 standard, 1 premium. */
-  packageType: number;
-  tmdbId?: number;
-  createdAt: DateTime;
-  updatedAt: DateTime;
-  totalEpisodesCount: number;
-  seasonsCount: number;
-  packageTypeName: string;
-  isMostPopular: boolean;
-  genres: readonly TvShowGenre[];
-  isFavorite: boolean;
+  packageType: required<number>(),
+  tmdbId: optional<number>(),
+  createdAt: required<DateTime>(),
+  updatedAt: required<DateTime>(),
+  totalEpisodesCount: required<number>(),
+  seasonsCount: required<number>(),
+  packageTypeName: required<string>(),
+  isMostPopular: required<boolean>(),
+  genres: required<readonly TvShowGenre[]>(),
+  isFavorite: required<boolean>(),
   /** The service's language object, carried unread. */
-  language?: JsonObject;
+  language: optional<JsonObject>(),
   /** Empty in list answers that carry none. */
-  seasons: readonly TvShowSeason[];
-}
+  seasons: required<readonly TvShowSeason[]>(),
+};
+
+export type TvShowProps = RecordInput<typeof tvShowFields>;
 
 /** A catalogue TV show; the same only as itself. */
-export class TvShow {
-  readonly id: number;
-  readonly title: string;
-  readonly firstAirDate: DateTime;
-  readonly overview: string;
-  readonly posterPath: string;
-  readonly voteAverage: string;
-  readonly imagePath: string;
-  readonly packageType: number;
-  readonly tmdbId: number | undefined;
-  readonly createdAt: DateTime;
-  readonly updatedAt: DateTime;
-  readonly totalEpisodesCount: number;
-  readonly seasonsCount: number;
-  readonly packageTypeName: string;
-  readonly isMostPopular: boolean;
-  readonly genres: readonly TvShowGenre[];
-  readonly isFavorite: boolean;
-  readonly language: JsonObject | undefined;
-  readonly seasons: readonly TvShowSeason[];
-
-  constructor(props: TvShowProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.firstAirDate = props.firstAirDate;
-    this.overview = props.overview;
-    this.posterPath = props.posterPath;
-    this.voteAverage = props.voteAverage;
-    this.imagePath = props.imagePath;
-    this.packageType = props.packageType;
-    this.tmdbId = props.tmdbId;
-    this.createdAt = props.createdAt;
-    this.updatedAt = props.updatedAt;
-    this.totalEpisodesCount = props.totalEpisodesCount;
-    this.seasonsCount = props.seasonsCount;
-    this.packageTypeName = props.packageTypeName;
-    this.isMostPopular = props.isMostPopular;
-    this.genres = props.genres;
-    this.isFavorite = props.isFavorite;
-    this.language = props.language;
-    this.seasons = props.seasons;
-  }
-
+export class TvShow extends record(tvShowFields) {
   /** Lenient: every key may be missing and gets its default; a present value of the wrong type fails. */
   static fromJson(json: JsonObject): TvShow {
     return new TvShow({
@@ -274,7 +160,7 @@ export class TvShow {
 
   /** A plain `TvShow` (even when called on a model) with only the favourite flag changed. */
   copyWith(changes: { isFavorite?: boolean } = {}): TvShow {
-    return new TvShow({ ...tvShowFields(this), isFavorite: changes.isFavorite ?? this.isFavorite });
+    return new TvShow({ ...recordValues(tvShowFields, this), isFavorite: changes.isFavorite ?? this.isFavorite });
   }
 
   toJson(): Record<string, unknown> {
@@ -300,29 +186,4 @@ export class TvShow {
       seasons: this.seasons.map((s) => s.toJson()),
     };
   }
-}
-
-/** Every field of a TV show, for copies. */
-export function tvShowFields(t: TvShow): TvShowProps {
-  return {
-    id: t.id,
-    title: t.title,
-    firstAirDate: t.firstAirDate,
-    overview: t.overview,
-    posterPath: t.posterPath,
-    voteAverage: t.voteAverage,
-    imagePath: t.imagePath,
-    packageType: t.packageType,
-    tmdbId: t.tmdbId,
-    createdAt: t.createdAt,
-    updatedAt: t.updatedAt,
-    totalEpisodesCount: t.totalEpisodesCount,
-    seasonsCount: t.seasonsCount,
-    packageTypeName: t.packageTypeName,
-    isMostPopular: t.isMostPopular,
-    genres: t.genres,
-    isFavorite: t.isFavorite,
-    language: t.language,
-    seasons: t.seasons,
-  };
 }

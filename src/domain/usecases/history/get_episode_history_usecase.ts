@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import type { Failure } from '../../../core/errors/failures';
 import type { Either } from '../../../core/use_cases/either';
 import type { UseCase } from '../../../core/use_cases/usecase';
@@ -5,7 +6,6 @@ import { Equatable } from '../../../core/utils/equatable';
 import type { PaginatedResult } from '../../entities/pagination';
 import type { EpisodeHistoryRecord } from '../../entities/tv_show/episode_history';
 import type { HistoryRepository } from '../../repositories/history_repository';
-import { PAGE_SIZE } from '../page_size';
 
 export class HistoryParams extends Equatable {
   constructor(

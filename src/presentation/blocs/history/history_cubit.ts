@@ -1,7 +1,7 @@
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import { mapFailureToMessage } from '../../../core/utils/error_message_mapper';
 import { type GetEpisodeHistoryUseCase, HistoryParams } from '../../../domain/usecases/history/get_episode_history_usecase';
 import type { GetMovieHistoryUseCase } from '../../../domain/usecases/history/get_movie_history_usecase';
-import { PAGE_SIZE } from '../../../domain/usecases/page_size';
 import { Cubit } from '../base/bloc';
 import { appendPage } from '../base/paging';
 import { HistoryState } from './history_state';

@@ -1,11 +1,12 @@
 import type { Genre } from '../../../domain/entities/movie/genre';
 import type { Language } from '../../../domain/entities/movie/language';
 import {
-  CatalogueFilterRecord,
   type CatalogueFiltersCopy,
   type CatalogueFilterValues,
+  catalogueFilterRecord,
   genreNameById,
   languageNameByCode,
+  movieFilterFields,
   nonEmpty,
 } from '../base/catalogue_filters';
 import { pickLabel } from '../base/interface_language';
@@ -14,20 +15,7 @@ export type MovieFilterValues = CatalogueFilterValues;
 export type MovieFiltersCopy = CatalogueFiltersCopy;
 
 /** The current filters of the movie catalogue (sort keys "created_at", "release_date", "vote_average"); the default record filters nothing. */
-export class MovieFilters extends CatalogueFilterRecord {
-  get props(): readonly unknown[] {
-    return [
-      this.sortBy,
-      this.sortOrder,
-      this.isMostPopular,
-      this.packageType,
-      this.genreIds,
-      this.languageCode,
-      this.year,
-      this.search,
-    ];
-  }
-
+export class MovieFilters extends catalogueFilterRecord(movieFilterFields) {
   copyWith(c: MovieFiltersCopy = {}): MovieFilters {
     return new MovieFilters(this.copiedValues(c));
   }

@@ -1,3 +1,4 @@
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import { mapFailureToMessage } from '../../../core/utils/error_message_mapper';
 import {
   GetContentRequestsParams,
@@ -29,7 +30,7 @@ export class ContentRequestBloc extends Bloc<ContentRequestEvent, ContentRequest
     const result = await this.getContentRequestsUseCase.call(
       new GetContentRequestsParams({
         page: 1,
-        limit: 20,
+        limit: PAGE_SIZE,
         type: event.type,
         search: event.search,
         isDone: event.isDone,

@@ -1,11 +1,13 @@
 import { Equatable } from '../../../core/utils/equatable';
-import { type CatalogueFetch, withCatalogueFetchFields } from '../base/catalogue_fetch';
+import { valueRecord } from '../../../core/utils/record_fields';
+import type { CatalogueQuery } from '../../../domain/usecases/catalogue_page_params';
+import { catalogueFetchFields, catalogueQueryOf } from '../base/catalogue_fetch';
 
 export abstract class TvShowEvent extends Equatable {}
 
 /** Fetch one page of the TV-show catalogue with the current filters. */
-export class FetchTvShows extends withCatalogueFetchFields(TvShowEvent) {
-  constructor(v: CatalogueFetch) {
-    super(v);
+export class FetchTvShows extends valueRecord(catalogueFetchFields, TvShowEvent) {
+  toQuery(): CatalogueQuery {
+    return catalogueQueryOf(this);
   }
 }

@@ -1,11 +1,12 @@
 import type { Language } from '../../../domain/entities/movie/language';
 import type { TvShowGenre } from '../../../domain/entities/tv_show/genre';
 import {
-  CatalogueFilterRecord,
   type CatalogueFiltersCopy,
   type CatalogueFilterValues,
+  catalogueFilterRecord,
   genreNameById,
   languageNameByCode,
+  tvShowFilterFields,
 } from '../base/catalogue_filters';
 import { pickLabel } from '../base/interface_language';
 
@@ -16,20 +17,7 @@ export type TvShowFiltersCopy = CatalogueFiltersCopy;
  * The current filters of the TV-show catalogue; the default record filters nothing.
  * Sort keys of the TV-show table ("created_at", "year", "rating"; the TV bars also "first_air_date", "vote_average").
  */
-export class TvShowFilters extends CatalogueFilterRecord {
-  get props(): readonly unknown[] {
-    return [
-      this.sortBy,
-      this.sortOrder,
-      this.isMostPopular,
-      this.packageType,
-      this.genreIds,
-      this.year,
-      this.search,
-      this.languageCode,
-    ];
-  }
-
+export class TvShowFilters extends catalogueFilterRecord(tvShowFilterFields) {
   copyWith(c: TvShowFiltersCopy = {}): TvShowFilters {
     return new TvShowFilters(this.copiedValues(c));
   }
