@@ -1,33 +1,23 @@
-import { Equatable } from '../../../core/utils/equatable';
-
-/** The content type of a request: 0 movies, 1 TV shows. */
-export type ContentRequestType = 0 | 1;
-
-export interface ContentRequestFiltersValues {
-  type?: number | null;
-  search?: string | null;
-  isDone?: boolean | null;
-}
+import { nullable, type RecordInput, valueRecord } from '../../../core/utils/record_fields';
 
 /**
- * The filters of the content requests list; the empty record lists everything.
- * `type`: 0 movies, 1 TV shows; `search`: the title search; `isDone`: true for
- * completed requests only, false for pending ones.
+ * The filters of the content requests list, in the order they compare;
+ * none of them set lists everything.
  */
-export class ContentRequestFilters extends Equatable {
-  readonly type: number | null;
-  readonly search: string | null;
-  readonly isDone: boolean | null;
+const contentRequestFiltersFields = {
+  /** 0 movies, 1 TV shows. */
+  type: nullable<number>(),
+  /** The title search. */
+  search: nullable<string>(),
+  /** True: completed requests only; false: pending ones only. */
+  isDone: nullable<boolean>(),
+};
 
+export type ContentRequestFiltersValues = RecordInput<typeof contentRequestFiltersFields>;
+
+export class ContentRequestFilters extends valueRecord(contentRequestFiltersFields) {
   constructor(values: ContentRequestFiltersValues = {}) {
-    super();
-    this.type = values.type ?? null;
-    this.search = values.search ?? null;
-    this.isDone = values.isDone ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.type, this.search, this.isDone];
+    super(values);
   }
 
   /**
