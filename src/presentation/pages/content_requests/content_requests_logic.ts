@@ -23,9 +23,10 @@ export function hasListFilters(filters: ContentRequestFilters): boolean {
   return filters.type !== null || filters.isDone !== null;
 }
 
-/** Whether a title passes the create sheet's check: blank texts do not. */
-export function isValidRequestTitle(text: string): boolean {
-  return text.trim().length > 0;
+/** The title a create sheet sends: the text trimmed, or null when it is blank (the check fails). */
+export function checkedRequestTitle(text: string): string | null {
+  const title = text.trim();
+  return title === '' ? null : title;
 }
 
 /** What the page shows of its filters: the filters, the app bar's mode and the search field's text. */

@@ -1,5 +1,4 @@
-import type { AppLocalizations, SupportedLanguage } from '../../../l10n/arb/app_localizations';
-import { useL10n } from '../../../l10n/l10n';
+import type { SupportedLanguage } from '../../../l10n/arb/app_localizations';
 
 /**
  * The texts of the content requests page and its sheets that the shared
@@ -23,7 +22,7 @@ export interface ContentRequestsTexts {
   send: string;
 }
 
-const texts: Record<SupportedLanguage, ContentRequestsTexts> = {
+export const contentRequestsTexts: Record<SupportedLanguage, ContentRequestsTexts> = {
   en: {
     pageTitle: 'Content Requests',
     status: 'Status',
@@ -59,13 +58,3 @@ const texts: Record<SupportedLanguage, ContentRequestsTexts> = {
     send: 'ارسال',
   },
 };
-
-export function contentRequestsTexts(l10n: AppLocalizations): ContentRequestsTexts {
-  return l10n.isEnglish ? texts.en : texts.ar;
-}
-
-/** The shared catalogue and the page's own texts, in the interface language. */
-export function useContentRequestsTexts(): { l10n: AppLocalizations; t: ContentRequestsTexts } {
-  const l10n = useL10n();
-  return { l10n, t: contentRequestsTexts(l10n) };
-}
