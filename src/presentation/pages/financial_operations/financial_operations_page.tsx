@@ -1,8 +1,296 @@
-/** Stand-in until the screen is built. */
+import { memo, useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { globalMessengerKey } from '../../../core/constants/navigator';
+import { getIt } from '../../../core/injection/injection_container';
+import { formatAmount } from '../../../core/utils/amount_format';
+import type { FinancialOperation } from '../../../domain/entities/financial_operation';
+import { FinancialOperationFilters } from '../../../domain/entities/financial_operation_filters';
+import { useScreenTexts } from '../../../l10n/l10n';
+import type { StateStreamable } from '../../blocs/base/bloc';
+import { useBlocListener, useOwnedBloc } from '../../blocs/base/use_bloc';
+import { FinancialOperationBloc } from '../../blocs/profile/financial_operation_bloc';
+import { FetchFinancialOperations, type FinancialOperationEvent } from '../../blocs/profile/financial_operation_event';
+import {
+  FinancialOperationError,
+  FinancialOperationLoaded,
+  type FinancialOperationState,
+} from '../../blocs/profile/financial_operation_state';
+import { useNavigator } from '../../providers/routes/navigator';
+import { du } from '../../theme/design_units';
+import { ActiveFiltersSection } from '../../widgets/ui_elements/active_filters';
+import {
+  ArrowBackIcon,
+  ClockIcon,
+  FilterOutlineIcon,
+  InvoiceIcon,
+  PersonOutlineIcon,
+  TuneIcon,
+  WalletIcon,
+} from '../../widgets/ui_elements/app_icons';
+import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
+import { showFinancialOperationFilterBottomSheet } from './financial_operation_filter_sheet';
+import {
+  financialFilterChips,
+  hasAnyFilter,
+  OperationsPaging,
+  operationSign,
+  operationTime,
+  removeFinancialFilter,
+} from './financial_operations_logic';
+import { financialOperationsTexts } from './financial_operations_texts';
+import '../../widgets/buttons/buttons.css';
+import '../../widgets/ui_elements/ui_elements.css';
+import '../../widgets/ui_elements/list_page.css';
+import './financial_operations.css';
+
+/** The statement holder as the page uses it: its states and the fetch event. */
+export interface FinancialOperationHolder extends StateStreamable<FinancialOperationState> {
+  add(event: FinancialOperationEvent): void;
+}
+
+const errorRed = '#F72B2A';
+/** A later page is asked for when the list's end comes within this distance of the visible bottom. */
+const loadAheadPx = 200;
+
+/** The route's page: it owns a fresh statement holder for as long as it is shown. */
 export function FinancialOperationsPage() {
+  const bloc = useOwnedBloc(() => getIt.get(FinancialOperationBloc));
+  return <FinancialOperationsView bloc={bloc} />;
+}
+
+/** The wallet's operations, page by page, filtered by type, creator and a date range. */
+export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHolder }) {
+  const { l10n, t } = useScreenTexts(financialOperationsTexts);
+  const navigator = useNavigator();
+  const [paging] = useState(() => new OperationsPaging());
+  // The paging guards live in the paging object (read at once by every scroll
+  // and observer callback); a redraw shows what it holds.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [filters, setFilters] = useState(() => new FinancialOperationFilters());
+  const filtersRef = useRef(filters);
+  const languageRef = useRef(l10n.localeName);
+  languageRef.current = l10n.localeName;
+
+  const fetchPage = useCallback(
+    (page: number, isRefresh = false) => {
+      if (isRefresh) {
+        paging.restart();
+        redraw();
+      }
+      const f = filtersRef.current;
+      bloc.add(
+        new FetchFinancialOperations({
+          page,
+          limit: 20,
+          operationType: f.operationType ?? null,
+          creatorType: f.creatorType ?? null,
+          startDate: f.startDate ?? null,
+          endDate: f.endDate ?? null,
+          languageCode: languageRef.current,
+        }),
+      );
+    },
+    [bloc, paging],
+  );
+  const restart = useCallback(() => fetchPage(1, true), [fetchPage]);
+
+  const loadNextPage = useCallback(() => {
+    const next = paging.takeNextPage();
+    if (next === null) return;
+    redraw();
+    fetchPage(next);
+  }, [fetchPage, paging]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    restart();
+  }, [restart]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof FinancialOperationLoaded) {
+      if (paging.applyPage(state.operations)) redraw();
+    } else if (state instanceof FinancialOperationError) {
+      paging.applyError();
+      redraw();
+      globalMessengerKey.currentState?.showSnackBar({
+        message: state.message,
+        backgroundColor: errorRed,
+        textColor: '#fff',
+        action: { label: l10n.retry, textColor: '#fff', onPressed: restart },
+      });
+    }
+  });
+
+  const changeFilters = (next: FinancialOperationFilters) => {
+    filtersRef.current = next;
+    setFilters(next);
+    restart();
+  };
+
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sentinelRef = useRef<HTMLLIElement>(null);
+  const listShown = !paging.isInitialLoading && paging.operations.length > 0;
+  useListEnd(scrollRef, sentinelRef, loadNextPage, listShown, paging.operations);
+
+  let content;
+  if (paging.isInitialLoading) {
+    content = (
+      <div className="list-state" role="progressbar" aria-label="Loading">
+        <span className="spinner list-state__spinner" />
+      </div>
+    );
+  } else if (paging.operations.length > 0) {
+    content = (
+      <PullToRefresh onRefresh={restart} refreshing={false} scrollRef={scrollRef}>
+        <ul className="operations-list" data-testid="operations-list">
+          {paging.operations.map((operation) => (
+            <OperationCard key={operation.id} operation={operation} />
+          ))}
+          {paging.isLoadingMore && (
+            <li className="operations-list__more" role="progressbar" aria-label="Loading more">
+              <span className="spinner" />
+            </li>
+          )}
+          <li ref={sentinelRef} className="operations-list__end" aria-hidden="true" />
+        </ul>
+      </PullToRefresh>
+    );
+  } else {
+    const filtered = hasAnyFilter(filters);
+    content = (
+      <div className="list-state" data-testid="operations-empty">
+        <span className="list-state__circle">
+          {filtered ? (
+            <FilterOutlineIcon size={du(48)} color="var(--app-main-color)" />
+          ) : (
+            <InvoiceIcon size={du(48)} color="var(--app-main-color)" />
+          )}
+        </span>
+        <h2>{filtered ? l10n.noResultsMatch : t.noResultsAvailable}</h2>
+        <p>{filtered ? t.tryAdjusting : t.noOperationsYet}</p>
+      </div>
+    );
+  }
+
   return (
-    <main data-testid="FinancialOperationsPage">
-      <h1>FinancialOperationsPage</h1>
-    </main>
+    <div className="list-page" data-testid="FinancialOperationsPage">
+      <header className="list-page__bar">
+        <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
+          <ArrowBackIcon size={du(24)} />
+        </button>
+        <h1 className="list-page__title">{t.pageTitle}</h1>
+        <div className="list-page__actions">
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={l10n.filters}
+            onClick={() => showFinancialOperationFilterBottomSheet(navigator, filtersRef.current, changeFilters)}
+          >
+            <TuneIcon size={du(24)} />
+            {hasAnyFilter(filters) && <span className="list-page__dot" data-testid="filter-dot" />}
+          </button>
+        </div>
+      </header>
+      <ActiveFiltersSection
+        chips={financialFilterChips(filters, t)}
+        heading={l10n.filters}
+        clearLabel={l10n.clearAll}
+        onRemoveFilter={(key) => changeFilters(removeFinancialFilter(filtersRef.current, key))}
+        onClearAll={() => changeFilters(new FinancialOperationFilters())}
+      />
+      <div className="list-page__body operations-body">{content}</div>
+    </div>
+  );
+}
+
+/**
+ * Calls `onEnd` when the list's end comes within `loadAheadPx` of the visible
+ * bottom, and on every scroll while it stays there (`onEnd` carries its own
+ * guards). After a page lands (`landed` changes) the end is looked at again,
+ * since a short page can leave it in view; after a failure only a scroll asks
+ * again, so a failing page is not asked for in a loop.
+ */
+function useListEnd(
+  root: RefObject<HTMLElement | null>,
+  sentinel: RefObject<HTMLElement | null>,
+  onEnd: () => void,
+  active: boolean,
+  landed: unknown,
+): void {
+  const onEndRef = useRef(onEnd);
+  onEndRef.current = onEnd;
+  const observer = useRef<IntersectionObserver | null>(null);
+  const inView = useRef(false);
+
+  useEffect(() => {
+    const scroller = root.current;
+    const end = sentinel.current;
+    if (!active || !scroller || !end || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        inView.current = entries[entries.length - 1].isIntersecting;
+        if (inView.current) onEndRef.current();
+      },
+      { root: scroller, rootMargin: `0px 0px ${loadAheadPx}px 0px` },
+    );
+    io.observe(end);
+    observer.current = io;
+    const onScroll = () => {
+      if (inView.current) onEndRef.current();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      io.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+      observer.current = null;
+      inView.current = false;
+    };
+  }, [active, root, sentinel]);
+
+  useEffect(() => {
+    const io = observer.current;
+    const end = sentinel.current;
+    if (!io || !end) return;
+    io.unobserve(end);
+    io.observe(end);
+  }, [landed, sentinel]);
+}
+
+const OperationCard = memo(function OperationCard({ operation }: { operation: FinancialOperation }) {
+  const { t } = useScreenTexts(financialOperationsTexts);
+  const { sign, colour } = operationSign(operation.operationType);
+  return (
+    <li className="operation-card" data-testid="operation-card" style={{ '--sign-colour': colour } as React.CSSProperties}>
+      <div className="operation-card__header">
+        <span className="operation-card__type">{operation.operationTypeLabel}</span>
+        <span className="operation-card__amount" data-testid="operation-amount">
+          <span className="operation-card__sign">{`${sign} `}</span>
+          <span className="operation-card__value">{formatAmount(operation.amount)}</span>
+          <span className="operation-card__currency">{` ${t.currency}`}</span>
+        </span>
+      </div>
+      <hr className="operation-card__divider" />
+      {operation.details && <p className="operation-card__details">{operation.details}</p>}
+      <div className="operation-card__meta-row">
+        <MetaItem icon={<PersonOutlineIcon size={du(14)} />} label={t.creator} value={operation.creatorTypeLabel} />
+        <MetaItem icon={<WalletIcon size={du(14)} />} label={t.previousBalance} value={formatAmount(operation.oldBalance)} />
+      </div>
+      <div className="operation-card__meta-row operation-card__meta-row--last">
+        <MetaItem icon={<ClockIcon size={du(14)} />} label={t.createdAt} value={operationTime(operation.createdAt)} />
+      </div>
+    </li>
+  );
+});
+
+function MetaItem({ icon, label, value }: { icon: React.ReactNode; label: string; value: string }) {
+  return (
+    <div className="meta-item">
+      <span className="meta-item__icon">{icon}</span>
+      <span className="meta-item__text">
+        <span className="meta-item__label">{label}</span>
+        <span className="meta-item__value">{value}</span>
+      </span>
+    </div>
   );
 }

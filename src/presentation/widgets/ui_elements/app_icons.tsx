@@ -33,6 +33,14 @@ import {
   mdiTelevisionOff,
   mdiTuneVariant,
   mdiWeb,
+  mdiPlus,
+  mdiClockOutline,
+  mdiCheckCircle,
+  mdiPackageVariant,
+  mdiFilterOutline,
+  mdiReceiptTextOutline,
+  mdiWalletOutline,
+  mdiCalendarMonthOutline,
 } from '@mdi/js';
 import type { CSSProperties } from 'react';
 
@@ -98,3 +106,11 @@ export const MovieOutlinedIcon = icon(mdiMovieOutline);
 export const SchoolIcon = icon(mdiSchool);
 export const BrokenImageIcon = icon(mdiImageBrokenVariant);
 export const SubscriptionsIcon = icon(mdiPlayBoxMultiple);
+export const AddIcon = icon(mdiPlus);
+export const ClockIcon = icon(mdiClockOutline);
+export const CheckCircleIcon = icon(mdiCheckCircle);
+export const OpenBoxIcon = icon(mdiPackageVariant);
+export const FilterOutlineIcon = icon(mdiFilterOutline);
+export const InvoiceIcon = icon(mdiReceiptTextOutline);
+export const WalletIcon = icon(mdiWalletOutline);
+export const CalendarIcon = icon(mdiCalendarMonthOutline);
