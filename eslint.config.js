@@ -232,19 +232,7 @@ const consoleRule = [
 // The rules are on; these files are skipped until that work lands. Empty each
 // list as its work lands; the block then goes.
 // ---------------------------------------------------------------------------
-const pendingNetworkImage = [
-  'src/presentation/pages/channels/channels_list_page.tsx',
-  'src/presentation/pages/home/content_type_page.tsx',
-  'src/presentation/pages/home/home_page.tsx',
-  'src/presentation/pages/startup/first_splash_page.tsx',
-  'src/presentation/pages/startup/login_page.tsx',
-  'src/presentation/pages/startup/second_splash_page.tsx',
-  'src/presentation/pages/startup/startup_logo.tsx',
-  'src/presentation/pages/video_player/video_player_page.tsx',
-  'src/presentation/widgets/ui_elements/image_slider.tsx',
-  'src/presentation/widgets/ui_elements/movie_card.tsx',
-  'src/presentation/widgets/video/advanced_video_player.tsx',
-];
+const pendingNetworkImage = [];
 const pendingRemoteKeys = [
   'src/core/tv/tv_navigation_shortcut_wrapper.tsx',
   'src/presentation/providers/routes/system_back.ts',

@@ -40,6 +40,11 @@ export default defineConfig({
     sourcemap: false,
     // The media engines (dash.js above all) are large, but each loads only when a player opens.
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // Imported constants are written where they are used: each screen's chunk
+      // then carries only the icon paths it draws, not every path the app uses.
+      optimization: { inlineConst: { mode: 'all' } },
+    },
   },
   worker: {
     format: 'es',

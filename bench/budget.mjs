@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { distFiles, distGzipSize, build, kib, launchChromium, parseArgs, profiles, root, startDemoServer, writeResult } from './lib.mjs';
 
 /** The budget, in gzip bytes, for each interface's sign-in screen. Lower it as the first screen shrinks. */
-const FIRST_SCREEN_BUDGET_GZIP_BYTES = 206_000;
+const FIRST_SCREEN_BUDGET_GZIP_BYTES = 203_000;
 
 const args = parseArgs();
 const buildDir = join(root, 'dist-budget');

@@ -63,6 +63,9 @@ export async function commonMain(): Promise<void> {
     </AppProviders>,
   );
 
-  // Browser tests and benchmarks open the players through a hook that only such builds contain.
-  if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') void import('./presentation/pages/video_player/playback_test_hook');
+  // Browser tests and benchmarks open the players (and draw pictures) through hooks that only such builds contain.
+  if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
+    void import('./presentation/pages/video_player/playback_test_hook');
+    void import('./presentation/widgets/ui_elements/network_image_test_hook');
+  }
 }

@@ -3,7 +3,7 @@ import type { DialogHandle } from '../../core/constants/navigator';
 import { useL10n } from '../../l10n/l10n';
 import { du, tu } from '../theme/design_units';
 import { AppButton } from '../widgets/app_button';
-import { CheckCircleIcon, ErrorIcon } from '../widgets/icons';
+import { Icon, checkCircleIcon, errorIcon } from '../widgets/icons';
 import type { AppUpdateInfo, LinkOpener, UpdatePromptContext } from './app_update_service';
 
 export const upToDateAutoCloseMs = 3000;
@@ -86,7 +86,7 @@ function UpToDateDialog({ handle }: { handle: DialogHandle<void> }) {
   }, [handle]);
   return (
     <div className="up-to-date-dialog" style={{ borderRadius: du(16), padding: `${du(30)} ${du(24)}` }}>
-      <CheckCircleIcon size={du(64)} color="#4caf50" />
+      <Icon path={checkCircleIcon} size={du(64)} color="#4caf50" />
       <p style={{ fontSize: tu(18), marginTop: du(16) }}>{l10n.latestVersionInstalled}</p>
     </div>
   );
@@ -102,7 +102,7 @@ function ErrorDialog({ message, handle }: { message: string; handle: DialogHandl
   const l10n = useL10n();
   return (
     <div className="update-error-dialog" style={{ borderRadius: du(16), padding: du(24), maxWidth: du(400) }}>
-      <ErrorIcon size={du(48)} color="#f44336" />
+      <Icon path={errorIcon} size={du(48)} color="#f44336" />
       <p style={{ fontSize: tu(14), margin: `${du(16)} 0` }}>{message}</p>
       <AppButton label={l10n.close} autoFocus onPress={() => handle.close()} />
     </div>

@@ -4,7 +4,7 @@ import { useL10n } from '../../l10n/l10n';
 import { useConnectivity } from '../providers/connectivity_provider';
 import { du, tu } from '../theme/design_units';
 import { AppButton } from './app_button';
-import { RefreshIcon, WifiOffIcon } from './icons';
+import { Icon, refreshIcon, wifiOffIcon } from './icons';
 import { NoInternetDialog } from './no_internet_dialog';
 
 export const retryDelayMs = 300;
@@ -66,13 +66,13 @@ export function ConnectivityWrapper({
             aria-label={l10n.noInternetConnection}
             style={{ maxWidth: du(400), maxHeight: du(400), margin: du(24), padding: du(24) }}
           >
-            <WifiOffIcon size={du(64)} color="var(--app-main-color)" />
+            <Icon path={wifiOffIcon} size={du(64)} color="var(--app-main-color)" />
             <h2 style={{ fontSize: tu(24), marginTop: du(16) }}>{l10n.noInternetConnection}</h2>
             <p style={{ fontSize: tu(14), marginTop: du(8) }}>{l10n.checkWifiOrMobileData}</p>
             <div style={{ marginTop: du(24), width: '100%' }}>
               <AppButton
                 label={l10n.retry}
-                icon={<RefreshIcon size={du(20)} />}
+                icon={<Icon path={refreshIcon} size={du(20)} />}
                 height={50}
                 fullWidth
                 autoFocus

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useSubscription } from '../../../core/utils/listener_set';
+// eslint-disable-next-line norvela/layers -- the screens' side of the holders: owned holders resolve through the screen's dependency scope
+import { useResolve, type Resolve } from '../../providers/dependency_scope';
 import type { StateStreamable } from './bloc';
 
 /** The holder's current state; the component re-renders on every change. */
@@ -37,11 +39,14 @@ export function useBlocListener<S>(
 
 /**
  * A holder owned by one component: created once on mount, closed on unmount.
- * `create` usually asks the container for a factory-registered holder.
+ * `create` usually asks for a factory-registered holder through `get`, which
+ * reads the nearest dependency scope (a test's fakes) before the container:
+ * `useOwnedBloc((get) => get(ChannelsCubit))`.
  */
-export function useOwnedBloc<B extends Pick<StateStreamable<unknown>, 'isClosed' | 'close'>>(create: () => B): B {
+export function useOwnedBloc<B extends Pick<StateStreamable<unknown>, 'isClosed' | 'close'>>(create: (get: Resolve) => B): B {
+  const resolve = useResolve();
   const ref = useRef<B | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  if (ref.current === null || ref.current.isClosed) ref.current = create(resolve);
   const bloc = ref.current;
   useEffect(() => {
     return () => {

@@ -1,5 +1,7 @@
 import type { Channel } from '../../../domain/entities/channel';
 import { ChannelFilters } from '../../blocs/channel/channel_filters';
+import { ChannelsError, ChannelsLoaded, type ChannelsState } from '../../blocs/channel/channels_state';
+import { ViewStates, type ViewState } from '../../widgets/ui_elements/state_view';
 
 /** The arguments of one `ChannelsCubit.loadChannels` call. */
 export interface ChannelLoad {
@@ -46,6 +48,13 @@ export function visibleChannels(channels: readonly Channel[], searchText: string
   if (searchText.length === 0) return channels;
   const needle = searchText.toLowerCase();
   return channels.filter((c) => c.title.toLowerCase().includes(needle));
+}
+
+/** The channel body's form: the loaded channels that match the search (none found is empty), the failure, or loading. */
+export function channelsViewState(state: ChannelsState, searchText: string): ViewState<readonly Channel[]> {
+  if (state instanceof ChannelsLoaded) return ViewStates.ofList(false, null, visibleChannels(state.channels, searchText));
+  if (state instanceof ChannelsError) return ViewStates.error(state.message);
+  return ViewStates.loading;
 }
 
 /** Whether a failure's text speaks of a subscription (case aside). */

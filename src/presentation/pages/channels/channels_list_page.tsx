@@ -1,55 +1,54 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { getIt } from '../../../core/injection/injection_container';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Channel } from '../../../domain/entities/channel';
 import { useL10n } from '../../../l10n/l10n';
-import { useBlocState } from '../../blocs/base/use_bloc';
-import { useOwnedBloc } from '../../blocs/base/use_bloc';
+import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
 import { ChannelFilterOptions } from '../../blocs/channel/channel_filter_options';
 import { ChannelFilters } from '../../blocs/channel/channel_filters';
 import { ChannelTypesCubit } from '../../blocs/channel/channel_types_cubit';
 import { ChannelTypesError, ChannelTypesLoaded } from '../../blocs/channel/channel_types_state';
 import { ChannelsCubit } from '../../blocs/channel/channels_cubit';
-import { ChannelsError, ChannelsLoaded } from '../../blocs/channel/channels_state';
-import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { du, tu } from '../../theme/design_units';
 import { AutoScrollTvTitle } from '../../widgets/tv_app/auto_scroll_tv_title';
 import {
-  ArrowBackIcon,
-  CloseIcon,
-  ErrorOutlineIcon,
-  FavoriteBorderIcon,
-  FavoriteIcon,
-  LockIcon,
-  TuneIcon,
-  TvIcon,
-  TvOffIcon,
-} from '../../widgets/ui_elements/app_icons';
+  Icon,
+  arrowBackIcon,
+  closeIcon,
+  errorOutlineIcon,
+  favoriteBorderIcon,
+  favoriteIcon,
+  lockIcon,
+  tuneIcon,
+  tvOffIcon,
+} from '../../widgets/icons';
 import { ExpandableSearchBar } from '../../widgets/ui_elements/expandable_search_bar';
 import { assetUrl } from '../../widgets/ui_elements/assets';
+import { ChannelLogo } from '../../widgets/ui_elements/channel_logo';
+import { StateView } from '../../widgets/ui_elements/state_view';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import { ChannelFilterBottomSheet } from './channel_filter_bottom_sheet';
 import {
   channelCellAspectRatio,
   channelColumnCount,
+  channelsViewState,
   hasActiveSort,
   isSubscriptionMessage,
   isTabletScreen,
   reloadLoad,
   removeFilter,
   selectTypeLoad,
-  visibleChannels,
   type ChannelLoad,
 } from './channels_list_logic';
 import './channels.css';
+import { AppRoutes } from '../../providers/routes/app_routes';
 
 /** The route's page: owns the two channel state holders for as long as it is shown. */
 export function ChannelsListPage() {
   const l10n = useL10n();
   const [languageCode] = useState(l10n.localeName);
-  const typesCubit = useOwnedBloc(() => getIt.get(ChannelTypesCubit));
-  const channelsCubit = useOwnedBloc(() => getIt.get(ChannelsCubit));
+  const typesCubit = useOwnedBloc((get) => get(ChannelTypesCubit));
+  const channelsCubit = useOwnedBloc((get) => get(ChannelsCubit));
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
@@ -134,9 +133,9 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
 
   return (
     <div className="plain-page channels-page" data-testid="ChannelsListPage">
-      <header className="plain-app-bar" style={{ height: du(56) }}>
+      <header className="plain-app-bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBackIcon size={du(24)} />
+          <Icon path={arrowBackIcon} size={du(24)} />
         </button>
         <h1 className="plain-app-bar__title plain-app-bar__title--start">{l10n.tv_channels}</h1>
         {!searchOpen && (
@@ -155,7 +154,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
               />
             </button>
             <button type="button" className="icon-button" aria-label={l10n.filters} onClick={openFilterSheet}>
-              <TuneIcon size={du(24)} />
+              <Icon path={tuneIcon} size={du(24)} />
               {active && <span className="filter-dot" />}
             </button>
           </>
@@ -219,29 +218,37 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
       )}
 
       <div className="channels-body">
-        {channelsState instanceof ChannelsLoaded ? (
-          <LoadedBody
-            channels={visibleChannels(channelsState.channels, searchText)}
-            editMode={editMode}
-            onPlay={playChannel}
-            onToggleFavorite={(id) => void channelsCubit.toggleFavorite(id)}
-            emptyText={l10n.noChannelsFound}
-          />
-        ) : channelsState instanceof ChannelsError ? (
-          isSubscriptionMessage(channelsState.message) ? (
-            <NoSubscriptionState onViewPackages={() => void navigator.pushNamed(AppRoutes.subscriptionInfo)} />
-          ) : (
-            <div className="state-view" data-testid="channels-error">
-              <ErrorOutlineIcon size={du(64)} color="var(--app-error-red)" />
-              <p>We're having trouble loading channels. Please try again.</p>
-              <button type="button" className="filled-button" onClick={() => reload()}>
-                {l10n.retry}
-              </button>
+        <StateView
+          state={channelsViewState(channelsState, searchText)}
+          loading={() => <ChannelGrid count={12} skeleton />}
+          error={(message) =>
+            isSubscriptionMessage(message) ? (
+              <NoSubscriptionState onViewPackages={() => void navigator.pushNamed(AppRoutes.subscriptionInfo)} />
+            ) : (
+              <div className="state-view" data-testid="channels-error">
+                <Icon path={errorOutlineIcon} size={du(64)} color="var(--app-error-red)" />
+                <p>We're having trouble loading channels. Please try again.</p>
+                <button type="button" className="filled-button" onClick={() => reload()}>
+                  {l10n.retry}
+                </button>
+              </div>
+            )
+          }
+          empty={() => (
+            <div className="state-view" data-testid="channels-empty">
+              <Icon path={tvOffIcon} size={du(64)} color="var(--app-secondary-text)" />
+              <p>{l10n.noChannelsFound}</p>
             </div>
-          )
-        ) : (
-          <ChannelGrid count={12} skeleton />
-        )}
+          )}
+          loaded={(channels) => (
+            <LoadedBody
+              channels={channels}
+              editMode={editMode}
+              onPlay={playChannel}
+              onToggleFavorite={(id) => void channelsCubit.toggleFavorite(id)}
+            />
+          )}
+        />
       </div>
     </div>
   );
@@ -253,7 +260,7 @@ function MaskIcon({ path, color }: { path: string; color: string }) {
     <span
       className="mask-icon fade-in"
       key={path}
-      style={{ width: du(24), height: du(24), background: color, WebkitMaskImage: mask, maskImage: mask }}
+      style={{ background: color, WebkitMaskImage: mask, maskImage: mask }}
     />
   );
 }
@@ -290,7 +297,7 @@ function TypeChips({
   return (
     <div className="type-chips skeleton" aria-busy="true">
       {[0, 1, 2, 3].map((i) => (
-        <span key={i} className="type-chip bone" style={{ width: du(80) }}>
+        <span key={i} className="type-chip type-chip--bone bone">
           &nbsp;
         </span>
       ))}
@@ -303,7 +310,7 @@ function RemovableChip({ label, onRemove }: { label: string; onRemove: () => voi
     <span className="removable-chip">
       {label}
       <button type="button" className="removable-chip__close" aria-label={`Remove ${label}`} onClick={onRemove}>
-        <CloseIcon size={du(16)} />
+        <Icon path={closeIcon} size={du(16)} />
       </button>
     </span>
   );
@@ -313,7 +320,6 @@ function useGridStyle(): CSSProperties {
   const { width, height } = useScreenSize();
   return {
     gridTemplateColumns: `repeat(${channelColumnCount(width, height)}, minmax(0, 1fr))`,
-    gap: du(16),
     '--cell-ratio': String(channelCellAspectRatio(width, height)),
   } as CSSProperties;
 }
@@ -325,7 +331,7 @@ function ChannelGrid({ count }: { count: number; skeleton: true }) {
       {Array.from({ length: count }, (_, i) => (
         <div key={i} className="list-channel-card list-channel-card--skeleton">
           <div className="list-channel-card__logo bone" />
-          <div className="list-channel-card__band bone" style={{ height: du(40) }} />
+          <div className="list-channel-card__band bone" />
         </div>
       ))}
     </div>
@@ -337,25 +343,15 @@ function LoadedBody({
   editMode,
   onPlay,
   onToggleFavorite,
-  emptyText,
 }: {
   channels: readonly Channel[];
   editMode: boolean;
   onPlay: (channel: Channel) => void;
   onToggleFavorite: (id: number) => void;
-  emptyText: string;
 }) {
   const style = useGridStyle();
   const { width, height } = useScreenSize();
   const tablet = isTabletScreen(width, height);
-  if (channels.length === 0) {
-    return (
-      <div className="state-view" data-testid="channels-empty">
-        <TvOffIcon size={du(64)} color="var(--app-secondary-text)" />
-        <p>{emptyText}</p>
-      </div>
-    );
-  }
   return (
     <div className="channel-grid" style={style} data-testid="channels-grid">
       {channels.map((channel) => (
@@ -385,12 +381,6 @@ const ListChannelCard = memo(function ListChannelCard({
   onPlay: (channel: Channel) => void;
   onToggleFavorite: (id: number) => void;
 }) {
-  const [logo, setLogo] = useState<'loading' | 'loaded' | 'failed'>(channel.logo ? 'loading' : 'failed');
-  const imgRef = useRef<HTMLImageElement>(null);
-  useLayoutEffect(() => {
-    // A logo already in the cache has loaded before the handler was attached.
-    if (imgRef.current?.complete && imgRef.current.naturalWidth > 0) setLogo('loaded');
-  }, []);
   const tap = () => {
     if (!editMode) onPlay(channel);
   };
@@ -405,26 +395,7 @@ const ListChannelCard = memo(function ListChannelCard({
       onKeyDown={(e) => e.key === 'Enter' && tap()}
     >
       <div className="list-channel-card__logo">
-        {logo !== 'failed' && (
-          <img
-            ref={imgRef}
-            src={channel.logo}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            width={250}
-            style={{ opacity: logo === 'loaded' ? 1 : 0 }}
-            onLoad={() => setLogo('loaded')}
-            onError={() => setLogo('failed')}
-          />
-        )}
-        {logo === 'loading' && <span className="spinner list-channel-card__spinner" style={{ width: du(18), height: du(18), borderWidth: du(2) }} />}
-        {logo === 'failed' && <TvIcon size={du(40)} color="#9e9e9e" />}
-        {!channel.watchable && (
-          <span className="lock-badge">
-            <LockIcon size={du(14)} color="#fff" />
-          </span>
-        )}
+        <ChannelLogo channel={channel} compact />
       </div>
       <div className="list-channel-card__band">
         <AutoScrollTvTitle
@@ -444,11 +415,11 @@ const ListChannelCard = memo(function ListChannelCard({
             onToggleFavorite(channel.id);
           }}
         >
-          <span className="fade-in" key={String(channel.isFavorite)} style={{ display: 'inline-flex', animationDuration: '200ms' }}>
+          <span className="fade-in favorite-toggle__icon" key={String(channel.isFavorite)}>
             {channel.isFavorite ? (
-              <FavoriteIcon size={du(22)} color="var(--app-main-color)" />
+              <Icon path={favoriteIcon} size={du(22)} color="var(--app-main-color)" />
             ) : (
-              <FavoriteBorderIcon size={du(22)} color="#fff" />
+              <Icon path={favoriteBorderIcon} size={du(22)} color="#fff" />
             )}
           </span>
         </button>
@@ -462,7 +433,7 @@ function NoSubscriptionState({ onViewPackages }: { onViewPackages: () => void })
   return (
     <div className="state-view" data-testid="channels-no-subscription">
       <div className="tinted-circle">
-        <LockIcon size={du(56)} color="var(--app-main-color)" />
+        <Icon path={lockIcon} size={du(56)} color="var(--app-main-color)" />
       </div>
       <h2>{l10n.noChannelsAvailable}</h2>
       <p>{l10n.subscribeToAccessChannels}</p>

@@ -15,16 +15,17 @@ import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { ActiveFiltersSection } from '../../widgets/ui_elements/active_filters';
 import {
-  AddIcon,
-  ArrowBackIcon,
-  CheckCircleIcon,
-  ClockIcon,
-  CloseIcon,
-  ErrorOutlineIcon,
-  OpenBoxIcon,
-  SearchIcon,
-  TuneIcon,
-} from '../../widgets/ui_elements/app_icons';
+  Icon,
+  addIcon,
+  arrowBackIcon,
+  checkCircleIcon,
+  clockIcon,
+  closeIcon,
+  errorOutlineIcon,
+  openBoxIcon,
+  searchIcon,
+  tuneIcon,
+} from '../../widgets/icons';
 import type { ContentRequestFilters } from './content_request_filters';
 import { showContentRequestCreateBottomSheet, showContentRequestFilterBottomSheet, type CreateContentRequestData } from './content_request_sheets';
 import {
@@ -134,7 +135,7 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
     <div className="list-page" data-testid="ContentRequestsPage">
       <header className="list-page__bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => act({ kind: 'back' })}>
-          <ArrowBackIcon size={du(24)} />
+          <Icon path={arrowBackIcon} size={du(24)} />
         </button>
         {view.isSearching ? (
           <SearchField
@@ -150,7 +151,7 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
             <h1 className="list-page__title">{t.pageTitle}</h1>
             <div className="list-page__actions">
               <button type="button" className="icon-button" aria-label={l10n.searchHint} onClick={() => act({ kind: 'enterSearch' })}>
-                <SearchIcon size={du(24)} />
+                <Icon path={searchIcon} size={du(24)} />
               </button>
               <button
                 type="button"
@@ -160,7 +161,7 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
                   showContentRequestFilterBottomSheet(navigator, viewRef.current.filters, (filters) => act({ kind: 'apply', filters }))
                 }
               >
-                <TuneIcon size={du(24)} />
+                <Icon path={tuneIcon} size={du(24)} />
                 {hasListFilters(view.filters) && <span className="list-page__dot" data-testid="filter-dot" />}
               </button>
             </div>
@@ -186,7 +187,7 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
         aria-label={t.addNewRequest}
         onClick={() => showContentRequestCreateBottomSheet(navigator, (data) => void onCreated(data))}
       >
-        <AddIcon size={du(28)} color="#fff" />
+        <Icon path={addIcon} size={du(28)} color="#fff" />
       </button>
     </div>
   );
@@ -223,7 +224,7 @@ function SearchField({
         input.current?.blur();
       }}
     >
-      <SearchIcon size={du(20)} color="var(--app-secondary-text)" />
+      <Icon path={searchIcon} size={du(20)} color="var(--app-secondary-text)" />
       <input
         ref={input}
         type="search"
@@ -235,7 +236,7 @@ function SearchField({
         onChange={(e) => onType(e.target.value)}
       />
       <button type="button" className="icon-button" title={clearLabel} aria-label={clearLabel} onClick={onClear}>
-        <CloseIcon size={du(20)} />
+        <Icon path={closeIcon} size={du(20)} />
       </button>
     </form>
   );
@@ -249,7 +250,7 @@ function ContentRequestsList({ bloc }: { bloc: StateStreamable<ContentRequestSta
       return (
         <div className="list-state" data-testid="content-requests-empty">
           <span className="list-state__circle">
-            <OpenBoxIcon size={du(48)} color="var(--app-main-color)" />
+            <Icon path={openBoxIcon} size={du(48)} color="var(--app-main-color)" />
           </span>
           <h2>{t.noResultsAvailable}</h2>
           <p>{t.requestsAppearHere}</p>
@@ -267,7 +268,7 @@ function ContentRequestsList({ bloc }: { bloc: StateStreamable<ContentRequestSta
   if (state instanceof ContentRequestError) {
     return (
       <div className="list-state" data-testid="content-requests-error">
-        <ErrorOutlineIcon size={du(64)} color={errorRed} />
+        <Icon path={errorOutlineIcon} size={du(64)} color={errorRed} />
         <p>{state.message}</p>
       </div>
     );
@@ -287,12 +288,12 @@ function RequestCard({ request }: { request: ContentRequest }) {
         <span className="request-card__type">{request.typeLabel}</span>
         {request.isDone ? (
           <span className="request-card__status request-card__status--done">
-            <CheckCircleIcon size={du(14)} />
+            <Icon path={checkCircleIcon} size={du(14)} />
             {t.completed}
           </span>
         ) : (
           <span className="request-card__status request-card__status--pending">
-            <ClockIcon size={du(14)} />
+            <Icon path={clockIcon} size={du(14)} />
             {t.pending}
           </span>
         )}
@@ -300,7 +301,7 @@ function RequestCard({ request }: { request: ContentRequest }) {
       <hr className="request-card__divider" />
       <h3 className="request-card__title">{request.title}</h3>
       <div className="request-card__date">
-        <ClockIcon size={du(14)} />
+        <Icon path={clockIcon} size={du(14)} />
         <span>{new DateFormat('dd MMM yyyy', l10n.localeName).format(request.createdAt)}</span>
       </div>
     </li>

@@ -18,14 +18,15 @@ import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { ActiveFiltersSection } from '../../widgets/ui_elements/active_filters';
 import {
-  ArrowBackIcon,
-  ClockIcon,
-  FilterOutlineIcon,
-  InvoiceIcon,
-  PersonOutlineIcon,
-  TuneIcon,
-  WalletIcon,
-} from '../../widgets/ui_elements/app_icons';
+  Icon,
+  arrowBackIcon,
+  clockIcon,
+  filterOutlineIcon,
+  invoiceIcon,
+  personOutlineIcon,
+  tuneIcon,
+  walletIcon,
+} from '../../widgets/icons';
 import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
 import { showFinancialOperationFilterBottomSheet } from './financial_operation_filter_sheet';
 import {
@@ -162,9 +163,9 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
       <div className="list-state" data-testid="operations-empty">
         <span className="list-state__circle">
           {filtered ? (
-            <FilterOutlineIcon size={du(48)} color="var(--app-main-color)" />
+            <Icon path={filterOutlineIcon} size={du(48)} color="var(--app-main-color)" />
           ) : (
-            <InvoiceIcon size={du(48)} color="var(--app-main-color)" />
+            <Icon path={invoiceIcon} size={du(48)} color="var(--app-main-color)" />
           )}
         </span>
         <h2>{filtered ? l10n.noResultsMatch : t.noResultsAvailable}</h2>
@@ -177,7 +178,7 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
     <div className="list-page" data-testid="FinancialOperationsPage">
       <header className="list-page__bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBackIcon size={du(24)} />
+          <Icon path={arrowBackIcon} size={du(24)} />
         </button>
         <h1 className="list-page__title">{t.pageTitle}</h1>
         <div className="list-page__actions">
@@ -187,7 +188,7 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
             aria-label={l10n.filters}
             onClick={() => showFinancialOperationFilterBottomSheet(navigator, filtersRef.current, changeFilters)}
           >
-            <TuneIcon size={du(24)} />
+            <Icon path={tuneIcon} size={du(24)} />
             {hasAnyFilter(filters) && <span className="list-page__dot" data-testid="filter-dot" />}
           </button>
         </div>
@@ -273,11 +274,11 @@ const OperationCard = memo(function OperationCard({ operation }: { operation: Fi
       <hr className="operation-card__divider" />
       {operation.details && <p className="operation-card__details">{operation.details}</p>}
       <div className="operation-card__meta-row">
-        <MetaItem icon={<PersonOutlineIcon size={du(14)} />} label={t.creator} value={operation.creatorTypeLabel} />
-        <MetaItem icon={<WalletIcon size={du(14)} />} label={t.previousBalance} value={formatAmount(operation.oldBalance)} />
+        <MetaItem icon={<Icon path={personOutlineIcon} size={du(14)} />} label={t.creator} value={operation.creatorTypeLabel} />
+        <MetaItem icon={<Icon path={walletIcon} size={du(14)} />} label={t.previousBalance} value={formatAmount(operation.oldBalance)} />
       </div>
       <div className="operation-card__meta-row operation-card__meta-row--last">
-        <MetaItem icon={<ClockIcon size={du(14)} />} label={t.createdAt} value={operationTime(operation.createdAt)} />
+        <MetaItem icon={<Icon path={clockIcon} size={du(14)} />} label={t.createdAt} value={operationTime(operation.createdAt)} />
       </div>
     </li>
   );

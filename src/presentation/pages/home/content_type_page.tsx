@@ -4,9 +4,10 @@ import { AppRoutes, type AppRouteWithoutArgument } from '../../providers/routes/
 import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
-import { BrokenImageIcon } from '../../widgets/ui_elements/app_icons';
+import { Icon, brokenImageIcon } from '../../widgets/icons';
 import { CustomAppBar } from '../../widgets/ui_elements/custom_app_bar';
 import { assetUrl } from '../../widgets/ui_elements/assets';
+import { NetworkImage } from '../../widgets/ui_elements/network_image';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import { ResponsiveConfig } from './responsive_config';
 import './content_type.css';
@@ -99,22 +100,22 @@ function CategoryCard({
   aspectRatio: number;
   onTap: () => void;
 }) {
-  const [failed, setFailed] = useState(false);
   const tint = dark ? '#fff' : 'var(--app-main-color)';
   const label = config.textSizes.label;
-  const mask = `url(${assetUrl(card.image)})`;
   // Each card starts 80 ms after the one before and takes 400 ms (its share of the 800 ms run).
   const enter: CSSProperties = { animationDelay: `${index * 80}ms` };
-  const picture = failed ? (
-    <div className="category-card__broken">
-      <BrokenImageIcon size={du(40)} color="#9e9e9e" />
-    </div>
-  ) : (
-    <>
-      <div className="category-card__picture" style={{ background: tint, WebkitMaskImage: mask, maskImage: mask }} />
-      {/* Only for the load outcome: the picture itself is drawn through the mask. */}
-      <img src={assetUrl(card.image)} alt="" hidden onError={() => setFailed(true)} />
-    </>
+  const picture = (
+    <NetworkImage
+      src={assetUrl(card.image)}
+      tint={tint}
+      fit="contain"
+      className="category-card__picture"
+      fallback={
+        <div className="category-card__broken">
+          <Icon path={brokenImageIcon} size={du(40)} color="#9e9e9e" />
+        </div>
+      }
+    />
   );
   return (
     <button

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../../../core/injection/injection_container';
 import type { Movie } from '../../../domain/entities/movie/movie';
 import { AuthLogoutRequested } from '../../blocs/auth/auth_event';
 import { AuthAuthenticated } from '../../blocs/auth/auth_state';
@@ -12,6 +11,7 @@ import { LatestAddedMoviesCubit } from '../../blocs/movie/latest_added_cubit';
 import * as movieStates from '../../blocs/movie/latest_added_state';
 import { LatestAddedTvShowsCubit } from '../../blocs/tv_show/latest_added_cubit';
 import * as showStates from '../../blocs/tv_show/latest_added_state';
+import { provide } from '../../providers/dependency_scope';
 import { FakeAuthBloc } from '../../widgets/ui_elements/fake_auth_bloc';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
 import { HomeScreen } from './home_page';
@@ -44,13 +44,19 @@ beforeEach(async () => {
   movies = new FakeRow(new movieStates.LatestAddedInitial(), new movieStates.LatestAddedLoading());
   shows = new FakeRow(new showStates.LatestAddedInitial(), new showStates.LatestAddedLoading());
   channels = new FakeRow(new channelStates.LatestAddedInitial(), new channelStates.LatestAddedLoading());
-  getIt.registerFactory(LatestAddedMoviesCubit, () => movies as unknown as LatestAddedMoviesCubit);
-  getIt.registerFactory(LatestAddedTvShowsCubit, () => shows as unknown as LatestAddedTvShowsCubit);
-  getIt.registerFactory(LatestAddedTvChannelsCubit, () => channels as unknown as LatestAddedTvChannelsCubit);
   auth = new FakeAuthBloc(new AuthAuthenticated({} as User));
 });
 
-const open = () => renderScreen(HomeScreen, { authBloc: auth.asAuthBloc() });
+// The rows' holders come from the screen's scope; the global container is left as it is.
+const open = () =>
+  renderScreen(HomeScreen, {
+    authBloc: auth.asAuthBloc(),
+    provisions: [
+      provide(LatestAddedMoviesCubit, () => movies as unknown as LatestAddedMoviesCubit),
+      provide(LatestAddedTvShowsCubit, () => shows as unknown as LatestAddedTvShowsCubit),
+      provide(LatestAddedTvChannelsCubit, () => channels as unknown as LatestAddedTvChannelsCubit),
+    ],
+  });
 const row = (id: string) => screen.getByTestId(id);
 
 describe('home screen', () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useL10n } from '../../../l10n/l10n';
 import { useNavigator } from '../../providers/routes/navigator';
-import { du, tu } from '../../theme/design_units';
-import { ArrowBackIcon, SearchIcon, SearchOffIcon, TuneIcon } from '../../widgets/ui_elements/app_icons';
+import { du } from '../../theme/design_units';
+import { Icon, arrowBackIcon, searchIcon, searchOffIcon, tuneIcon } from '../../widgets/icons';
 import { FilterDialog } from '../../widgets/ui_elements/filter_dialog';
 import type { FilterDialogResult } from '../../widgets/ui_elements/filter_dialog_options';
 import { HorizontalMovieCard } from '../../widgets/ui_elements/movie_card';
@@ -31,12 +31,12 @@ export function SearchPage() {
 
   return (
     <div className="plain-page" data-testid="SearchPage">
-      <header className="plain-app-bar" style={{ height: du(56) }}>
+      <header className="plain-app-bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBackIcon size={du(24)} />
+          <Icon path={arrowBackIcon} size={du(24)} />
         </button>
         <label className="search-field">
-          <SearchIcon size={du(20)} color="var(--app-secondary-text)" />
+          <Icon path={searchIcon} size={du(20)} color="var(--app-secondary-text)" />
           <input type="search" placeholder={l10n.searchHint} aria-label={l10n.searchHint} autoComplete="off" />
         </label>
       </header>
@@ -55,16 +55,16 @@ export function SearchPage() {
         ))}
       </div>
       <div className="search-heading">
-        <h2 style={{ fontSize: tu(22) }}>{`${searchGenres[selectedGenre]} movies`}</h2>
+        <h2>{`${searchGenres[selectedGenre]} movies`}</h2>
         <button type="button" className="icon-button" aria-label={l10n.filters} onClick={() => void openFilters()}>
-          <TuneIcon size={du(24)} />
+          <Icon path={tuneIcon} size={du(24)} />
           {applied && <span className="filter-dot" />}
         </button>
       </div>
       <div className="channels-body search-results">
         {visible.length === 0 ? (
           <div className="state-view">
-            <SearchOffIcon size={du(64)} color="var(--app-secondary-text)" />
+            <Icon path={searchOffIcon} size={du(64)} color="var(--app-secondary-text)" />
             <p>{l10n.noResultsMatch}</p>
             <button
               type="button"

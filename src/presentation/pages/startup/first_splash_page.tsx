@@ -6,7 +6,7 @@ import { du } from '../../theme/design_units';
 import { GhostButton } from '../../widgets/buttons/ghost_button';
 import { RaisedButton } from '../../widgets/buttons/raised_button';
 import { TextWidget } from '../../widgets/text/text_widget';
-import { ArrowForwardIcon } from '../../widgets/ui_elements/app_icons';
+import { Icon, arrowForwardIcon } from '../../widgets/icons';
 import { assetUrl } from '../../widgets/ui_elements/assets';
 import './startup.css';
 
@@ -27,6 +27,7 @@ export function FirstSplashPage() {
   return (
     <main className="onboarding" data-testid="FirstSplashPage">
       <div className="onboarding__image-area startup-enter">
+        {/* eslint-disable-next-line norvela/no-raw-img -- bundled artwork sized by its own aspect ratio; its address is never empty */}
         <img src={assetUrl('assets/images/splash/splash_1.webp')} alt="" decoding="async" />
       </div>
       <TextWidget text={l10n.splash1Title} fontSize={24} fontWeight={700} maxLines={2} color={dark ? '#fff' : '#000'} />
@@ -39,7 +40,7 @@ export function FirstSplashPage() {
           text={l10n.next}
           width={200}
           height={50}
-          icon={<ArrowForwardIcon size={du(20)} />}
+          icon={<Icon path={arrowForwardIcon} size={du(20)} />}
           onPressed={() => void navigator.pushReplacementNamed(AppRoutes.splash2)}
         />
       </div>

@@ -27,14 +27,16 @@ import { du } from '../../theme/design_units';
 import { AdaptiveLoginButton } from '../../widgets/buttons/login_button';
 import { LoginTextField } from '../../widgets/text/login_text_field';
 import {
-  ErrorOutlineIcon,
-  LockOutlineIcon,
-  LockPersonIcon,
-  PersonIcon,
-  VisibilityIcon,
-  VisibilityOffIcon,
-} from '../../widgets/ui_elements/app_icons';
+  Icon,
+  errorOutlineIcon,
+  lockOutlineIcon,
+  lockPersonIcon,
+  personIcon,
+  visibilityIcon,
+  visibilityOffIcon,
+} from '../../widgets/icons';
 import { assetUrl } from '../../widgets/ui_elements/assets';
+import { NetworkImage } from '../../widgets/ui_elements/network_image';
 import { AdaptiveLanguageSelector } from '../../widgets/ui_elements/language_selector';
 import { runSilentUpdateCheck } from '../../widgets/ui_elements/silent_update_check';
 import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
@@ -82,13 +84,12 @@ export function validateLoginForm(username: string, password: string): { usernam
 }
 
 function showErrorSnackBar(message: string, inactive: boolean): void {
-  const Icon = inactive ? LockPersonIcon : ErrorOutlineIcon;
   globalMessengerKey.currentState?.showSnackBar({
     message,
     backgroundColor: AppColors.errorRed,
     textColor: '#fff',
     durationMs: inactive ? 5000 : 3000,
-    icon: <Icon size={du(24)} color="#fff" />,
+    icon: <Icon path={inactive ? lockPersonIcon : errorOutlineIcon} size={du(24)} color="#fff" />,
   });
 }
 
@@ -210,7 +211,7 @@ export function LoginPage() {
       }}
     >
       <div className="login-form__logo" style={{ width: `${(tablet ? 0.2 : 0.4) * width}px`, height: `${(tablet ? 0.2 : 0.4) * width}px` }}>
-        <img src={assetUrl(logoPath)} alt={FlavorConfig.instance.appName} decoding="async" />
+        <NetworkImage src={assetUrl(logoPath)} alt={FlavorConfig.instance.appName} fit="contain" priority="high" />
       </div>
       {gap(32, 16)}
       <h1 className="login-form__welcome" style={{ fontSize: du(tablet ? 28 : 22) }}>
@@ -227,7 +228,7 @@ export function LoginPage() {
         hintText={l10n?.username ?? 'Username'}
         obscureText={false}
         inputMode="email"
-        prefixIcon={<PersonIcon size={du(24)} />}
+        prefixIcon={<Icon path={personIcon} size={du(24)} />}
         validatorMessage={validation.username}
         errorText={usernameError}
         enterKeyHint="next"
@@ -245,7 +246,7 @@ export function LoginPage() {
         }}
         hintText={l10n?.password ?? 'Password'}
         obscureText={passwordHidden}
-        prefixIcon={<LockOutlineIcon size={du(24)} />}
+        prefixIcon={<Icon path={lockOutlineIcon} size={du(24)} />}
         suffixIcon={
           <button
             type="button"
@@ -253,7 +254,7 @@ export function LoginPage() {
             aria-label={passwordHidden ? 'Show password' : 'Hide password'}
             onClick={() => setPasswordHidden((h) => !h)}
           >
-            {passwordHidden ? <VisibilityIcon size={du(24)} /> : <VisibilityOffIcon size={du(24)} />}
+            {passwordHidden ? <Icon path={visibilityIcon} size={du(24)} /> : <Icon path={visibilityOffIcon} size={du(24)} />}
           </button>
         }
         validatorMessage={validation.password}

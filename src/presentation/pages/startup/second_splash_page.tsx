@@ -6,6 +6,7 @@ import { du } from '../../theme/design_units';
 import { RaisedButton } from '../../widgets/buttons/raised_button';
 import { TextWidget } from '../../widgets/text/text_widget';
 import { assetUrl } from '../../widgets/ui_elements/assets';
+import { NetworkImage } from '../../widgets/ui_elements/network_image';
 import { useLeaveOnBack } from '../../widgets/ui_elements/use_leave_on_back';
 import { PageDots } from './first_splash_page';
 import './startup.css';
@@ -19,10 +20,10 @@ export function SecondSplashPage() {
   return (
     <main className="onboarding2" data-testid="SecondSplashPage">
       <div className="onboarding2__image startup-enter">
-        <img
+        <NetworkImage
           src={assetUrl(dark ? 'assets/images/splash/splash_2_dark.webp' : 'assets/images/splash/splash_2_light.webp')}
-          alt=""
-          decoding="async"
+          fit="contain"
+          priority="high"
         />
       </div>
       <TextWidget text={l10n.splash2Title} fontSize={24} fontWeight={700} maxLines={2} color={dark ? '#fff' : '#000'} />

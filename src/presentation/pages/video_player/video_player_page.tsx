@@ -1,5 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { FlavorConfig } from '../../../core/config/flavor_config';
+import { createContext, useCallback, useContext, useEffect, useRef, type CSSProperties } from 'react';
 import { globalMessengerKey, globalNavigatorKey } from '../../../core/constants/navigator';
 import { SystemUiMode, SystemUiOverlay, systemChrome } from '../../../core/utils/system_chrome';
 import type { ContentSubtitle } from '../../../data/models/content_subtitle';
@@ -7,7 +6,8 @@ import { useMaybeL10n } from '../../../l10n/l10n';
 import { useMaybeNavigator, useRoute } from '../../providers/routes/navigator';
 import { AdvancedVideoPlayer } from '../../widgets/video/advanced_video_player';
 import { TvLiveVideoPlayer } from '../../widgets/video/live/tv_live_video_player';
-import { PlayerIcon } from '../../widgets/video/player_icons';
+import { PlayerLogo } from '../../widgets/video/player_views';
+import { Icon, playerBackIcon } from '../../widgets/icons';
 import { ScreenWakeLock } from '../../widgets/video/wake_lock';
 
 /** The page's arguments; it is pushed as an anonymous page route (`pushPage`). */
@@ -66,7 +66,7 @@ export function VideoPlayerPage({ title, url, isLive, subtitles = [] }: VideoPla
     <div data-testid="video-player-page" style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
       <header style={appBar}>
         <button type="button" aria-label="Back" data-testid="video-page-back" onClick={pop} style={backButton}>
-          <PlayerIcon name="arrowBack" color="#fff" />
+          <Icon path={playerBackIcon} color="#fff" />
         </button>
         <h1 data-testid="video-page-title" style={titleStyle}>
           {heading}
@@ -81,22 +81,12 @@ export function VideoPlayerPage({ title, url, isLive, subtitles = [] }: VideoPla
 }
 
 function LiveBody({ url, onError }: { url: string; onError: () => void }) {
-  const logo = FlavorConfig.isSet ? FlavorConfig.instance.logoLight : null;
-  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: '100%', maxHeight: '100%', aspectRatio: '16 / 9' }}>
         <TvLiveVideoPlayer url={url} showControls fit="contain" onError={onError} />
       </div>
-      {logo && !logoFailed && (
-        <img
-          src={logo}
-          alt=""
-          decoding="async"
-          onError={() => setLogoFailed(true)}
-          style={{ position: 'absolute', top: 40, right: 20, width: 40, height: 20, objectFit: 'contain', opacity: 0.8, pointerEvents: 'none' }}
-        />
-      )}
+      <PlayerLogo />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { du } from '../../theme/design_units';
-import { CloseIcon } from './app_icons';
+import { Icon, closeIcon } from '../icons';
 import './active_filters.css';
 
 export interface ActiveFilterChip {
@@ -44,7 +44,7 @@ export function ActiveFiltersSection({
               aria-label={`Remove ${chip.label}`}
               onClick={() => onRemoveFilter(chip.key)}
             >
-              <CloseIcon size={du(16)} />
+              <Icon path={closeIcon} size={du(16)} />
             </button>
           </span>
         ))}

@@ -1,17 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
 import {
-  CollectionsBookmarkIcon,
-  CollectionsBookmarkOutlinedIcon,
-  FavoriteBorderIcon,
-  FavoriteIcon,
-  HomeIcon,
-  HomeOutlinedIcon,
-  PersonIcon,
-  PersonOutlineIcon,
-  type AppIconProps,
-} from './app_icons';
+  Icon,
+  collectionsBookmarkIcon,
+  collectionsBookmarkOutlinedIcon,
+  favoriteBorderIcon,
+  favoriteIcon,
+  homeIcon,
+  homeOutlinedIcon,
+  personIcon,
+  personOutlineIcon,
+  type IconPath,
+} from '../icons';
 import { getDeviceInfo, type DeviceInfo } from './bottom_nav_bar_sizes';
 import { useScreenSize } from './use_screen_size';
 import './bottom_nav_bar.css';
@@ -21,13 +22,11 @@ export interface BottomNavBarProps {
   onTap: (index: number) => void;
 }
 
-type Icon = (p: AppIconProps) => ReactNode;
-
-const items: { filled: Icon; outlined: Icon; label: string }[] = [
-  { filled: HomeIcon, outlined: HomeOutlinedIcon, label: 'home' },
-  { filled: CollectionsBookmarkIcon, outlined: CollectionsBookmarkOutlinedIcon, label: 'content' },
-  { filled: FavoriteIcon, outlined: FavoriteBorderIcon, label: 'favorites' },
-  { filled: PersonIcon, outlined: PersonOutlineIcon, label: 'profile' },
+const items: { filled: IconPath; outlined: IconPath; label: string }[] = [
+  { filled: homeIcon, outlined: homeOutlinedIcon, label: 'home' },
+  { filled: collectionsBookmarkIcon, outlined: collectionsBookmarkOutlinedIcon, label: 'content' },
+  { filled: favoriteIcon, outlined: favoriteBorderIcon, label: 'favorites' },
+  { filled: personIcon, outlined: personOutlineIcon, label: 'profile' },
 ];
 
 /** The frosted bottom bar of the main container: four round items without labels. */
@@ -86,7 +85,6 @@ function NavItem({
   item: (typeof items)[number];
   onTap: (index: number) => void;
 }) {
-  const Icon = selected ? item.filled : item.outlined;
   return (
     <button
       type="button"
@@ -97,7 +95,7 @@ function NavItem({
       onClick={() => onTap(index)}
     >
       <span className="bottom-nav__icon">
-        <Icon size={du(info.iconSize)} color={selected ? '#fff' : 'var(--app-secondary-text)'} />
+        <Icon path={selected ? item.filled : item.outlined} size={du(info.iconSize)} color={selected ? '#fff' : 'var(--app-secondary-text)'} />
       </span>
       <span className="bottom-nav__dot" />
     </button>

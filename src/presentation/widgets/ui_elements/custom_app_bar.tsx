@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { du, tu } from '../../theme/design_units';
-import { MenuIcon } from './app_icons';
+import { Icon, menuIcon } from '../icons';
 import { useOutermostDrawer } from './drawer_scope';
 import './small_components.css';
 
@@ -21,7 +21,7 @@ export function CustomAppBar({ title, leading, actions, height = 56 }: CustomApp
       <div className="custom-app-bar__leading">
         {leading ?? (
           <button type="button" className="icon-button" aria-label="Menu" onClick={() => drawer?.openDrawer()}>
-            <MenuIcon size={du(24)} />
+            <Icon path={menuIcon} size={du(24)} />
           </button>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/l10n';
 import { du } from '../../theme/design_units';
-import { CloseIcon, SearchIcon } from './app_icons';
+import { Icon, closeIcon, searchIcon } from '../icons';
 import './small_components.css';
 
 export interface ExpandableSearchBarProps {
@@ -82,9 +82,9 @@ export function ExpandableSearchBar({ initialValue, expandedWidth, onSearch, onC
         onClick={toggle}
       >
         {open ? (
-          <CloseIcon size={du(22)} color="color-mix(in srgb, var(--app-main-color) 40%, transparent)" />
+          <Icon path={closeIcon} size={du(22)} color="color-mix(in srgb, var(--app-main-color) 40%, transparent)" />
         ) : (
-          <SearchIcon size={du(22)} color="var(--app-primary-text)" />
+          <Icon path={searchIcon} size={du(22)} color="var(--app-primary-text)" />
         )}
       </button>
       {open && (

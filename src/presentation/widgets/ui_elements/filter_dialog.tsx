@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useL10n } from '../../../l10n/l10n';
 import { du } from '../../theme/design_units';
-import { CheckIcon, CloseIcon, ExpandLessIcon, ExpandMoreIcon } from './app_icons';
+import { Icon, checkIcon, closeIcon, expandLessIcon, expandMoreIcon } from '../icons';
 import {
   filterCountries,
   filterGenres,
@@ -32,7 +32,7 @@ export function FilterDialog({ onDone, onClose }: { onDone: (result: FilterDialo
         onClick={() => setOpen((o) => ({ ...o, [name]: !o[name] }))}
       >
         <span>{name}</span>
-        {open[name] ? <ExpandLessIcon size={du(22)} /> : <ExpandMoreIcon size={du(22)} />}
+        {open[name] ? <Icon path={expandLessIcon} size={du(22)} /> : <Icon path={expandMoreIcon} size={du(22)} />}
       </button>
       {open[name] && <div className="filter-dialog__section-body">{content}</div>}
     </section>
@@ -43,7 +43,7 @@ export function FilterDialog({ onDone, onClose }: { onDone: (result: FilterDialo
       {options.map((o) => (
         <button key={o} type="button" className="filter-dialog__row" aria-pressed={chosen === o} onClick={() => choose(o)}>
           <span>{o}</span>
-          {chosen === o && <CheckIcon size={du(18)} color="var(--app-main-color)" />}
+          {chosen === o && <Icon path={checkIcon} size={du(18)} color="var(--app-main-color)" />}
         </button>
       ))}
     </div>
@@ -53,7 +53,7 @@ export function FilterDialog({ onDone, onClose }: { onDone: (result: FilterDialo
     <div className="filter-dialog" data-testid="FilterDialog">
       <header className="filter-dialog__header">
         <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
-          <CloseIcon size={du(24)} />
+          <Icon path={closeIcon} size={du(24)} />
         </button>
         <h2>{l10n.filters}</h2>
         <span style={{ width: du(40) }} />
@@ -81,7 +81,7 @@ export function FilterDialog({ onDone, onClose }: { onDone: (result: FilterDialo
                 aria-pressed={genres.includes(g)}
                 onClick={() => setGenres((list) => toggleGenre(list, g))}
               >
-                {genres.includes(g) && <CheckIcon size={du(14)} />} {g}
+                {genres.includes(g) && <Icon path={checkIcon} size={du(14)} />} {g}
               </button>
             ))}
           </div>,

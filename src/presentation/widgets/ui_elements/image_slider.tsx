@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../../l10n/arb/app_localizations';
 import { du, tu } from '../../theme/design_units';
 import { sliderConfigurationFromConstraints, type SliderConfiguration } from './image_slider_config';
 import { assetUrl, precacheImage } from './assets';
+import { NetworkImage } from './network_image';
 import './image_slider.css';
 
 const autoPlayMs = 5000;
@@ -110,7 +111,7 @@ export function ImageSlider() {
       >
         {slides.map((slide, i) => (
           <div key={`slide_${i}`} className="image-slider__page" aria-hidden={i !== page || undefined}>
-            <SlideItem slide={slide} lengths={lengths} tablet={config.isTablet} rtl={rtl} />
+            <SlideItem slide={slide} lengths={lengths} tablet={config.isTablet} rtl={rtl} first={i === 0} />
           </div>
         ))}
       </div>
@@ -144,11 +145,13 @@ const SlideItem = memo(function SlideItem({
   lengths,
   tablet,
   rtl,
+  first,
 }: {
   slide: SlideData;
   lengths: Lengths;
   tablet: boolean;
   rtl: boolean;
+  first: boolean;
 }) {
   // The start side is dark; computed once per direction, not at every build.
   const gradient = useMemo(() => `linear-gradient(to ${rtl ? 'left' : 'right'}, ${darkShade} 0%, transparent 70%)`, [rtl]);
@@ -173,7 +176,13 @@ const SlideItem = memo(function SlideItem({
   };
   return (
     <div className="slide" style={box}>
-      <img className="slide__image" src={assetUrl(slide.imageAssetPath)} alt={slide.caption} decoding="async" draggable={false} />
+      <NetworkImage
+        src={assetUrl(slide.imageAssetPath)}
+        alt={slide.caption}
+        priority={first ? 'high' : 'eager'}
+        draggable={false}
+        pictureClassName="slide__image"
+      />
       <div className="slide__gradient" style={{ background: gradient }} />
       <div className="slide__caption" style={caption}>
         <p className="slide__text" style={text} dir={rtl ? 'rtl' : 'ltr'}>

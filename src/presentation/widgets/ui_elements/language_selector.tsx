@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useIsTV, useLocaleProvider } from '../../app_providers';
 import { useL10n } from '../../../l10n/l10n';
 import { canonicalLanguageCode } from '../../../l10n/arb/app_localizations';
-import { ArrowDropDownIcon, CheckIcon, LanguageIcon } from './app_icons';
+import { Icon, arrowDropDownIcon, checkIcon, languageIcon } from '../icons';
 import { du } from '../../theme/design_units';
 import './ui_elements.css';
 
@@ -39,9 +39,9 @@ export function AdaptiveLanguageSelector() {
           onFocus={isTV ? () => setFocused(true) : undefined}
           onBlur={isTV ? () => setFocused(false) : undefined}
         >
-          <LanguageIcon size={du(22)} color={focusedLook ? '#fff' : 'var(--app-main-color)'} />
+          <Icon path={languageIcon} size={du(22)} color={focusedLook ? '#fff' : 'var(--app-main-color)'} />
           <span className="language-pill__label">{englishCurrent ? l10n.english : l10n.arabic}</span>
-          <ArrowDropDownIcon size={du(22)} color={focusedLook ? '#fff' : 'var(--app-primary-text)'} />
+          <Icon path={arrowDropDownIcon} size={du(22)} color={focusedLook ? '#fff' : 'var(--app-primary-text)'} />
         </button>
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
@@ -54,12 +54,12 @@ export function AdaptiveLanguageSelector() {
         >
           <DropdownMenu.Item className="language-menu__item" onSelect={() => choose('en')}>
             <span>{l10n.english}</span>
-            {englishCurrent && <CheckIcon size={du(20)} color="var(--app-main-color)" />}
+            {englishCurrent && <Icon path={checkIcon} size={du(20)} color="var(--app-main-color)" />}
           </DropdownMenu.Item>
           <DropdownMenu.Separator className="language-menu__divider" />
           <DropdownMenu.Item className="language-menu__item" onSelect={() => choose('ar')}>
             <span>{l10n.arabic}</span>
-            {!englishCurrent && <CheckIcon size={du(20)} color="var(--app-main-color)" />}
+            {!englishCurrent && <Icon path={checkIcon} size={du(20)} color="var(--app-main-color)" />}
           </DropdownMenu.Item>
         </DropdownMenu.Content>
       </DropdownMenu.Portal>

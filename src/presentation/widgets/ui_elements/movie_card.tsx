@@ -1,6 +1,7 @@
-import { memo, useState, type ReactNode } from 'react';
-import { du, tu } from '../../theme/design_units';
-import { CrownIcon, MovieOutlinedIcon, StarIcon, TvIcon } from './app_icons';
+import { memo, type ReactNode } from 'react';
+import { du } from '../../theme/design_units';
+import { Icon, crownIcon, movieOutlinedIcon, starIcon, tvIcon } from '../icons';
+import { NetworkImage } from './network_image';
 import './movie_card.css';
 
 const amber = '#FFC107';
@@ -14,90 +15,41 @@ export function MovieCardSkeleton({ isLoading, children }: { isLoading: boolean;
   );
 }
 
-function ErrorPlaceholder({ size }: { size: number }) {
+const faded = 'color-mix(in srgb, var(--app-secondary-text) 50%, transparent)';
+
+function ErrorPlaceholder({ size, path = movieOutlinedIcon }: { size: number; path?: string }) {
   return (
     <div className="poster-error">
-      <MovieOutlinedIcon size={du(size)} color="color-mix(in srgb, var(--app-secondary-text) 50%, transparent)" />
+      <Icon path={path} size={du(size)} color={faded} />
     </div>
   );
 }
 
-function PremiumBadge() {
+/** A card's poster: it fades in when it arrives and cannot be dragged out of the card. */
+function CardPoster(props: { src: string; alt: string; width?: number; height?: number; fallback: ReactNode }) {
+  return <NetworkImage {...props} fadeIn draggable={false} />;
+}
+
+function PremiumBadge({ tvShow = false }: { tvShow?: boolean }) {
   return (
-    <div className="premium-badge" aria-label="Premium">
-      <CrownIcon size={du(15)} color={amber} style={{ filter: 'drop-shadow(0 0.5px 1.5px #000)' }} />
+    <div className={tvShow ? 'premium-badge premium-badge--tv' : 'premium-badge'} aria-label={tvShow ? undefined : 'Premium'}>
+      <Icon path={crownIcon} size={du(tvShow ? 14 : 15)} color={amber} className="premium-badge__crown" />
     </div>
   );
 }
 
-/**
- * A poster image: nothing is requested for an empty address, and a failing
- * one shows the placeholder; the image fades in when it arrives.
- */
-function Poster({
-  url,
-  fallback,
-  alt,
-  fadeMs,
-  width,
-  height,
-}: {
-  url: string;
-  fallback: ReactNode;
-  alt: string;
-  fadeMs: number;
-  width?: number;
-  height?: number;
-}) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  if (!url || failed === url) return <>{fallback}</>;
-  return (
-    <img
-      className="poster-image"
-      src={url}
-      alt={alt}
-      loading="lazy"
-      decoding="async"
-      width={width}
-      height={height}
-      style={{ opacity: loaded ? 1 : 0, transition: `opacity ${fadeMs}ms` }}
-      onLoad={() => setLoaded(true)}
-      onError={() => setFailed(url)}
-      draggable={false}
-    />
-  );
-}
-
-function MetaRow({
-  year,
-  rating,
-  fontSize,
-  separatorPadding,
-  starSize,
-  starGap,
-}: {
-  year?: string | null;
-  rating?: string | null;
-  fontSize: number;
-  separatorPadding: number;
-  starSize: number;
-  starGap: number;
-}) {
+/** The year and the rating under a card's title; `compact` in the grid cells. */
+function MetaRow({ year, rating, compact = false }: { year?: string | null; rating?: string | null; compact?: boolean }) {
   const hasYear = year !== undefined && year !== null;
   const hasRating = rating !== undefined && rating !== null;
   return (
-    <div className="card-meta bone" style={{ fontSize: tu(fontSize) }}>
+    <div className={compact ? 'card-meta card-meta--compact bone' : 'card-meta bone'}>
       {hasYear && <span className="card-meta__year">{year}</span>}
-      {hasYear && hasRating && (
-        <span className="card-meta__separator" style={{ paddingInline: du(separatorPadding) }}>
-          |
-        </span>
-      )}
+      {hasYear && hasRating && <span className="card-meta__separator">|</span>}
       {hasRating && (
         <>
           <span className="card-meta__rating">{rating}</span>
-          <StarIcon size={du(starSize)} color={amber} style={{ marginInlineStart: du(starGap) }} />
+          <Icon path={starIcon} size={du(compact ? 12 : 14)} color={amber} className="card-meta__star" />
         </>
       )}
     </div>
@@ -132,7 +84,7 @@ export const MovieCard = memo(function MovieCard({
     <MovieCardSkeleton isLoading={isLoading}>
       <div
         className={tappable ? 'movie-card movie-card--tappable' : 'movie-card'}
-        style={{ width: du(width), marginInlineEnd: du(12) }}
+        style={{ width: du(width) }}
         role={tappable ? 'button' : undefined}
         tabIndex={tappable ? 0 : undefined}
         aria-label={isLoading ? undefined : title}
@@ -140,16 +92,14 @@ export const MovieCard = memo(function MovieCard({
         onKeyDown={tappable ? (e) => e.key === 'Enter' && onTap() : undefined}
         data-testid={isLoading ? 'movie-card-loading' : 'movie-card'}
       >
-        <div className="card-poster bone" style={{ width: du(150), height: du(210) }}>
+        <div className="card-poster bone">
           {!isLoading && (
-            <Poster url={posterPath} alt={title} fadeMs={150} width={375} height={525} fallback={<ErrorPlaceholder size={40} />} />
+            <CardPoster src={posterPath} alt={title} width={375} height={525} fallback={<ErrorPlaceholder size={40} />} />
           )}
           {isPremium && <PremiumBadge />}
         </div>
-        <div className="card-title bone" style={{ fontSize: tu(15) }}>
-          {title}
-        </div>
-        <MetaRow year={year} rating={rating} fontSize={13} separatorPadding={8} starSize={14} starGap={4} />
+        <div className="card-title bone">{title}</div>
+        <MetaRow year={year} rating={rating} />
       </div>
     </MovieCardSkeleton>
   );
@@ -168,13 +118,6 @@ export interface GridCardProps {
 function GridCard({ props, tvShow }: { props: GridCardProps; tvShow: boolean }) {
   const { posterPath, title, rating, year, onTap, isPremium, isLoading } = props;
   const tappable = !isLoading && onTap;
-  const fallback = tvShow ? (
-    <div className="poster-error">
-      <TvIcon size={du(48)} color="color-mix(in srgb, var(--app-secondary-text) 50%, transparent)" />
-    </div>
-  ) : (
-    <ErrorPlaceholder size={48} />
-  );
   return (
     <MovieCardSkeleton isLoading={isLoading}>
       <div
@@ -186,20 +129,13 @@ function GridCard({ props, tvShow }: { props: GridCardProps; tvShow: boolean }) 
         onKeyDown={tappable ? (e) => e.key === 'Enter' && onTap() : undefined}
       >
         <div className="card-poster grid-card__poster bone">
-          {!isLoading && <Poster url={posterPath} alt={title} fadeMs={150} fallback={fallback} />}
-          {isPremium &&
-            (tvShow ? (
-              <div className="premium-badge premium-badge--tv">
-                <CrownIcon size={du(14)} color={amber} style={{ filter: 'drop-shadow(0 0.5px 1.5px #000)' }} />
-              </div>
-            ) : (
-              <PremiumBadge />
-            ))}
+          {!isLoading && (
+            <CardPoster src={posterPath} alt={title} fallback={<ErrorPlaceholder size={48} path={tvShow ? tvIcon : movieOutlinedIcon} />} />
+          )}
+          {isPremium && <PremiumBadge tvShow={tvShow} />}
         </div>
-        <div className="card-title bone" style={{ fontSize: tu(14) }}>
-          {title}
-        </div>
-        <MetaRow year={year} rating={rating} fontSize={12} separatorPadding={6} starSize={12} starGap={3} />
+        <div className="card-title bone">{title}</div>
+        <MetaRow year={year} rating={rating} compact />
       </div>
     </MovieCardSkeleton>
   );
@@ -237,14 +173,14 @@ export const HorizontalMovieCard = memo(function HorizontalMovieCard({
     <MovieCardSkeleton isLoading={false}>
       <div className="horizontal-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
         <div className="card-poster horizontal-card__poster">
-          <Poster url={imageUrl} alt={title} fadeMs={150} width={140} height={210} fallback={<ErrorPlaceholder size={28} />} />
+          <CardPoster src={imageUrl} alt={title} width={140} height={210} fallback={<ErrorPlaceholder size={28} />} />
         </div>
         <div className="horizontal-card__details">
           <div className="horizontal-card__title-line">
             <span className="horizontal-card__title">{title}</span>
-            {isPremium && <CrownIcon size={du(15)} color={amber} style={{ marginInlineStart: du(8) }} />}
+            {isPremium && <Icon path={crownIcon} size={du(15)} color={amber} className="horizontal-card__crown" />}
           </div>
-          <MetaRow year={year} rating={rating} fontSize={13} separatorPadding={8} starSize={14} starGap={4} />
+          <MetaRow year={year} rating={rating} />
         </div>
       </div>
     </MovieCardSkeleton>

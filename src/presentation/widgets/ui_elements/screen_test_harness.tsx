@@ -17,6 +17,7 @@ import { AppProviders } from '../../app_providers';
 import { AppWideBlocsScope, type AppWideBlocFactories } from '../../app_wide_blocs';
 import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { ConnectivityProvider } from '../../providers/connectivity_provider';
+import { DependencyScope, type Provision } from '../../providers/dependency_scope';
 import { LocaleProvider } from '../../providers/locale_provider';
 import { AppNavigator } from '../../providers/routes/navigator';
 import type { PageRoute } from '../../providers/routes/navigator_controller';
@@ -57,6 +58,8 @@ export interface ScreenOptions {
   props?: Record<string, unknown>;
   prefs?: SharedPreferences;
   connectivity?: ConnectivityProvider;
+  /** What the screen gets instead of the container's instances (`provide(Type, () => fake)`). */
+  provisions?: readonly Provision[];
 }
 
 /** Renders the page as the first route; every other route shows its name. */
@@ -80,7 +83,9 @@ export function renderScreen(Page: ComponentType<any>, options: ScreenOptions = 
       <AppWideBlocsScope factories={factories}>
         <L10nScope language={options.language ?? 'en'}>
           <AppThemeScope brightness="light">
-            <AppNavigator initialRoute="/start" onGenerateRoute={generate} handleBrowserBack={false} />
+            <DependencyScope provisions={options.provisions ?? []}>
+              <AppNavigator initialRoute="/start" onGenerateRoute={generate} handleBrowserBack={false} />
+            </DependencyScope>
             <SnackBarHost />
           </AppThemeScope>
         </L10nScope>

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent } from 'react';
-import { FlavorConfig } from '../../../core/config/flavor_config';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { DeviceUtils } from '../../../core/utils/device_utils';
 import { DeviceOrientation, SystemUiMode, SystemUiOverlay, systemChrome } from '../../../core/utils/system_chrome';
 import type { ContentSubtitle } from '../../../data/models/content_subtitle';
 import { useMaybeL10n } from '../../../l10n/l10n';
 import { MobilePlayerControls } from './mobile_player_controls';
-import { PlayerIcon } from './player_icons';
-import { PlayerErrorView, PlayerLoadingView, SubtitleOverlay } from './player_views';
+import { Icon, playerBackIcon } from '../icons';
+import { PlayerErrorView, PlayerLoadingView, PlayerLogo, SubtitleOverlay } from './player_views';
 import { remoteKeyOf } from './remote_keys';
 import { detectStreamKind } from './stream_kind';
 import { seekRelative, TvPlayerControls } from './tv_player_controls';
@@ -176,13 +175,12 @@ export function AdvancedVideoPlayer({ url, subtitles, isLive, title, isTv = Devi
   };
 
   if (isTv) {
-    const logo = FlavorConfig.isSet ? FlavorConfig.instance.logoNoBackground : null;
     return (
       <div data-testid="advanced-video-player" data-tv="true" style={{ position: 'absolute', inset: 0, background: '#000' }}>
         <div ref={remoteRef} tabIndex={-1} data-testid="player-remote" onKeyDown={onRemoteKey} style={{ position: 'absolute', inset: 0, outline: 'none' }}>
           <PlayerSurface controller={controller} config={config} videoRef={videoRef} />
         </div>
-        {logo && <Logo src={logo} style={{ position: 'absolute', top: 30, right: 40, width: 100, height: 80, objectFit: 'cover' }} />}
+        <PlayerLogo tv />
         {overlay && (
           <TvPlayerControls
             controller={controller}
@@ -250,7 +248,6 @@ function PhonePlayer({
     }
   };
 
-  const logo = FlavorConfig.isSet ? FlavorConfig.instance.logoLight : null;
   const headerTitle = title ?? (l10n ? l10n.trailer : '');
   return (
     <div data-testid="advanced-video-player" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -268,14 +265,14 @@ function PhonePlayer({
         {fullScreen && (
           <div style={{ position: 'absolute', top: 0, insetInline: 0, height: 60, background: 'linear-gradient(to bottom, rgba(0,0,0,0.8), transparent)', display: 'flex', alignItems: 'center' }}>
             <button type="button" aria-label="Back" onClick={() => void toggleFullScreen()} style={{ width: 48, height: 48, background: 'transparent', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              <PlayerIcon name="arrowBack" color="#fff" />
+              <Icon path={playerBackIcon} color="#fff" />
             </button>
             <span style={{ flex: 1, color: '#fff', fontSize: 16, fontWeight: 600, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{headerTitle}</span>
             <span style={{ width: 48 }} />
           </div>
         )}
       </div>
-      {logo && <Logo src={logo} style={{ position: 'absolute', top: 40, right: 20, width: 40, height: 20, objectFit: 'contain', opacity: 0.8, pointerEvents: 'none' }} />}
+      <PlayerLogo />
     </div>
   );
 }
@@ -292,10 +289,4 @@ function PlayerSurface({ controller, config, videoRef }: { controller: VideoPlay
       {state.errorDescription !== null && <PlayerErrorView config={config} />}
     </div>
   );
-}
-
-function Logo({ src, style }: { src: string; style: CSSProperties }) {
-  const [failed, setFailed] = useState(false);
-  if (!src || failed) return null;
-  return <img src={src} alt="" decoding="async" onError={() => setFailed(true)} style={style} />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { formatDuration, isKnownDuration, progressValue, speedLabel, subtitleChoiceLabel } from './playback_labels';
-import { PlayerIcon } from './player_icons';
+import { Icon, type IconPath } from '../icons';
 import { SPEED_CHOICES } from './tv_player_controls';
 import { useVideoState } from './use_video_state';
 import type { VideoPlayerConfiguration } from './video_player_config';
@@ -65,10 +65,10 @@ export function MobilePlayerControls({ controller, config, isFullScreen, onToggl
         {c.enableSkips && canSeek && (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 48, pointerEvents: 'none' }}>
             <RoundButton label="-10s" onClick={interact(() => skip(-c.backwardSkipTimeMs))} testId="mobile-skip-back">
-              <PlayerIcon name={c.icons.skipBack} size={32} color={c.iconsColor} />
+              <Icon path={c.icons.skipBack} size={32} color={c.iconsColor} />
             </RoundButton>
             <RoundButton label="+10s" onClick={interact(() => skip(c.forwardSkipTimeMs))} testId="mobile-skip-forward">
-              <PlayerIcon name={c.icons.skipForward} size={32} color={c.iconsColor} />
+              <Icon path={c.icons.skipForward} size={32} color={c.iconsColor} />
             </RoundButton>
           </div>
         )}
@@ -79,12 +79,12 @@ export function MobilePlayerControls({ controller, config, isFullScreen, onToggl
               testId="mobile-play-pause"
               onClick={interact(() => (state.isPlaying ? controller.pause() : controller.play()))}
             >
-              <PlayerIcon name={state.isPlaying ? c.icons.pause : c.icons.play} color={c.iconsColor} />
+              <Icon path={state.isPlaying ? c.icons.pause : c.icons.play} color={c.iconsColor} />
             </IconButton>
           )}
           {c.enableMute && (
             <IconButton label={state.muted ? 'Unmute' : 'Mute'} onClick={interact(() => controller.setMuted(!state.muted))}>
-              <PlayerIcon name={state.muted ? c.icons.unmute : c.icons.mute} color={c.iconsColor} />
+              <Icon path={state.muted ? c.icons.unmute : c.icons.mute} color={c.iconsColor} />
             </IconButton>
           )}
           {live ? (
@@ -114,12 +114,12 @@ export function MobilePlayerControls({ controller, config, isFullScreen, onToggl
           {live && <span style={{ flex: 1 }} />}
           {c.enableOverflowMenu && (
             <IconButton label="More" testId="mobile-more" onClick={() => setMenu('main')}>
-              <PlayerIcon name={c.icons.overflowMenu} color={c.iconsColor} />
+              <Icon path={c.icons.overflowMenu} color={c.iconsColor} />
             </IconButton>
           )}
           {c.enableFullscreen && (
             <IconButton label="Full screen" testId="mobile-fullscreen" onClick={interact(onToggleFullScreen)}>
-              <PlayerIcon name={isFullScreen ? c.icons.fullscreenDisable : c.icons.fullscreenEnable} color={c.iconsColor} />
+              <Icon path={isFullScreen ? c.icons.fullscreenDisable : c.icons.fullscreenEnable} color={c.iconsColor} />
             </IconButton>
           )}
         </div>
@@ -167,7 +167,7 @@ function OverflowMenu({
   );
   let rows: ReactNode[];
   if (menu === 'main') {
-    const icon = (name: Parameters<typeof PlayerIcon>[0]['name']) => <PlayerIcon name={name} color={c.overflowMenuIconsColor} />;
+    const icon = (name: IconPath) => <Icon path={name} color={c.overflowMenuIconsColor} />;
     rows = [
       c.enablePlaybackSpeed && row('speed', 'Playback speed', () => setMenu('speed'), false, icon(c.icons.playbackSpeed)),
       c.enableSubtitles && row('subs', 'Subtitles', () => setMenu('subtitles'), false, icon(c.icons.subtitles)),

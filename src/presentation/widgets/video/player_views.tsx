@@ -1,7 +1,17 @@
 import type { CSSProperties } from 'react';
+import { FlavorConfig } from '../../../core/config/flavor_config';
 import { useMaybeL10n } from '../../../l10n/l10n';
-import { PlayerIcon } from './player_icons';
+import { Icon, videocamOffIcon } from '../icons';
+import { NetworkImage } from '../ui_elements/network_image';
 import type { SubtitlesConfiguration, VideoPlayerConfiguration } from './video_player_config';
+import './player_views.css';
+
+/** The flavour's logo over the picture's top corner; nothing where it cannot be loaded. */
+export function PlayerLogo({ tv = false }: { tv?: boolean }) {
+  const flavor = FlavorConfig.isSet ? FlavorConfig.instance : null;
+  const logo = tv ? flavor?.logoNoBackground : flavor?.logoLight;
+  return <NetworkImage src={logo} fit={tv ? 'cover' : 'contain'} priority="eager" className={tv ? 'player-logo player-logo--tv' : 'player-logo'} />;
+}
 
 /** The loading view: a dimmed disc with a spinning ring in the brand colour. */
 export function PlayerLoadingView({ config }: { config: VideoPlayerConfiguration }) {
@@ -35,7 +45,7 @@ export function PlayerErrorView({ config }: { config: VideoPlayerConfiguration }
   return (
     <div data-testid="player-error" role="alert" style={{ ...centred, flexDirection: 'column', paddingInline: 32, textAlign: 'center' }}>
       <div style={{ background: 'rgba(0,0,0,0.5)', borderRadius: '50%', padding: 20 }}>
-        <PlayerIcon name="videocamOff" size={iconSize} color="rgba(255,255,255,0.7)" />
+        <Icon path={videocamOffIcon} size={iconSize} color="rgba(255,255,255,0.7)" style={{ display: 'block' }} />
       </div>
       <div style={{ height: gap }} />
       <div style={{ color: '#fff', fontWeight: 700, fontSize: titleSize }}>{l10n ? l10n.videoUnavailable : 'Oops! Video Unavailable'}</div>

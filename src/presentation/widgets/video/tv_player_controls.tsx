@@ -1,7 +1,21 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../providers/routes/navigator';
 import { formatDuration, isKnownDuration, progressValue, speedLabel, subtitleChoiceLabel, subtitleLabel } from './playback_labels';
-import { PlayerIcon, type PlayerIconName } from './player_icons';
+import {
+  Icon,
+  checkIcon,
+  closedCaptionIcon,
+  formatSizeIcon,
+  forward10Icon,
+  pauseIcon,
+  pictureInPictureIcon,
+  playIcon,
+  playerBackIcon,
+  replay10Icon,
+  settingsIcon,
+  speedIcon,
+  type IconPath,
+} from '../icons';
 import { moveFocusInDirection, remoteKeyOf } from './remote_keys';
 import { useVideoState } from './use_video_state';
 import { brandColor } from './video_player_config';
@@ -96,7 +110,7 @@ export function TvPlayerControls({ controller, onInteraction, isLive, onPictureI
       <div style={{ position: 'relative', height: 140, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
           <TvControlButton
-            icon="replay10"
+            icon={replay10Icon}
             label="-10s"
             testId="tv-seek-back"
             onSelect={() => {
@@ -107,7 +121,7 @@ export function TvPlayerControls({ controller, onInteraction, isLive, onPictureI
           {hasVideo && (
             <TvControlButton
               ref={playPauseRef}
-              icon={state.isPlaying ? 'pause' : 'play'}
+              icon={state.isPlaying ? pauseIcon : playIcon}
               label={state.isPlaying ? 'Pause' : 'Play'}
               kind="primary"
               testId="tv-play-pause"
@@ -119,7 +133,7 @@ export function TvPlayerControls({ controller, onInteraction, isLive, onPictureI
             />
           )}
           <TvControlButton
-            icon="forward10"
+            icon={forward10Icon}
             label="+10s"
             testId="tv-seek-forward"
             onSelect={() => {
@@ -130,7 +144,7 @@ export function TvPlayerControls({ controller, onInteraction, isLive, onPictureI
         </div>
         {/* At the right end in both directions. */}
         <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-          <TvControlButton ref={settingsRef} icon="settings" label="Settings" kind="small" testId="tv-settings" onSelect={openSettings} />
+          <TvControlButton ref={settingsRef} icon={settingsIcon} label="Settings" kind="small" testId="tv-settings" onSelect={openSettings} />
         </div>
       </div>
       {settingsOpen && <TvSettingsPanel controller={controller} onPictureInPicture={onPictureInPicture} onClose={closeSettings} />}
@@ -172,7 +186,7 @@ function TvProgressBar({ position, duration, hasVideo, brand }: { position: numb
 }
 
 interface TvControlButtonProps {
-  icon: PlayerIconName;
+  icon: IconPath;
   label: string;
   kind?: 'normal' | 'primary' | 'small';
   testId: string;
@@ -216,7 +230,7 @@ function TvControlButton({ icon, label, kind = 'normal', testId, onSelect, ref }
           transition: 'transform 200ms, background 200ms',
         }}
       >
-        <PlayerIcon name={icon} size={iconSize} color={focused ? '#000' : '#fff'} />
+        <Icon path={icon} size={iconSize} color={focused ? '#000' : '#fff'} style={{ display: 'block' }} />
       </div>
       <div style={{ height: 10 }} />
       <span style={{ fontSize: 14, color: focused ? '#fff' : 'rgba(255,255,255,0.6)', fontWeight: focused ? 700 : 400 }}>{label}</span>
@@ -313,11 +327,11 @@ function TvSettingsPanel({ controller, onPictureInPicture, onClose }: TvSettings
     content = (
       <div>
         <div style={{ color: '#fff', fontSize: 32, fontWeight: 700, padding: '40px 24px 20px' }}>Settings</div>
-        <SettingsEntry ref={firstMainRef} icon="speed" title="Playback Speed" value={speedLabel(currentSpeed)} onSelect={() => setPage('speed')} testId="settings-speed" />
-        <SettingsEntry icon="closedCaption" title="Subtitles" value={subtitleLabel(currentSubtitle)} onSelect={() => setPage('subtitles')} testId="settings-subtitles" />
-        <SettingsEntry icon="formatSize" title="Subtitle Size" value="Medium" onSelect={() => setPage('subtitleSize')} testId="settings-size" />
+        <SettingsEntry ref={firstMainRef} icon={speedIcon} title="Playback Speed" value={speedLabel(currentSpeed)} onSelect={() => setPage('speed')} testId="settings-speed" />
+        <SettingsEntry icon={closedCaptionIcon} title="Subtitles" value={subtitleLabel(currentSubtitle)} onSelect={() => setPage('subtitles')} testId="settings-subtitles" />
+        <SettingsEntry icon={formatSizeIcon} title="Subtitle Size" value="Medium" onSelect={() => setPage('subtitleSize')} testId="settings-size" />
         <SettingsEntry
-          icon="pictureInPicture"
+          icon={pictureInPictureIcon}
           title="Picture in Picture"
           value=""
           onSelect={() => {
@@ -420,7 +434,7 @@ function selectKeyHandler(onSelect: () => void) {
 }
 
 interface SettingsEntryProps {
-  icon: PlayerIconName;
+  icon: IconPath;
   title: string;
   value: string;
   onSelect: () => void;
@@ -453,7 +467,7 @@ function SettingsEntry({ icon, title, value, onSelect, testId, ref }: SettingsEn
         cursor: 'pointer',
       }}
     >
-      <PlayerIcon name={icon} color={focused ? brand : 'rgba(255,255,255,0.7)'} />
+      <Icon path={icon} color={focused ? brand : 'rgba(255,255,255,0.7)'} />
       <span style={{ flex: 1, fontSize: 18, color: focused ? '#fff' : 'rgba(255,255,255,0.7)', fontWeight: focused ? 700 : 400 }}>{title}</span>
       <span data-testid={`${testId}-value`} style={{ fontSize: 16, color: focused ? '#fff' : 'rgba(255,255,255,0.54)' }}>
         {value}
@@ -467,7 +481,7 @@ function SubPage({ title, onBack, children }: { title: string; onBack: () => voi
     <div>
       <div onClick={onBack} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '30px 24px', cursor: 'pointer' }}>
         <div tabIndex={-1} style={{ outline: 'none' }}>
-          <PlayerIcon name="arrowBack" size={20} color="rgba(255,255,255,0.7)" />
+          <Icon path={playerBackIcon} size={20} color="rgba(255,255,255,0.7)" style={{ display: 'block' }} />
         </div>
         <span style={{ color: '#fff', fontSize: 24, fontWeight: 700 }}>{title}</span>
       </div>
@@ -505,7 +519,7 @@ function ChoiceTile({ label, selected, autoFocus = false, onSelect }: { label: s
         cursor: 'pointer',
       }}
     >
-      {selected ? <PlayerIcon name="check" color={brand} /> : <span style={{ width: 24, flex: 'none' }} />}
+      {selected ? <Icon path={checkIcon} color={brand} /> : <span style={{ width: 24, flex: 'none' }} />}
       <span style={{ fontSize: 18, color: focused ? '#fff' : 'rgba(255,255,255,0.7)', fontWeight: selected ? 700 : 400 }}>{label}</span>
     </div>
   );

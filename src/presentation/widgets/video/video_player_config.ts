@@ -1,6 +1,22 @@
 import { AppColors } from '../../../core/constants/app_colors';
 import { DeviceOrientation, SystemUiOverlay } from '../../../core/utils/system_chrome';
-import type { PlayerIconName } from './player_icons';
+import {
+  audiotrackIcon,
+  closedCaptionIcon,
+  forward10Icon,
+  fullscreenExitIcon,
+  fullscreenIcon,
+  hdIcon,
+  moreVertIcon,
+  pauseIcon,
+  pictureInPictureIcon,
+  playIcon,
+  replay10Icon,
+  speedIcon,
+  volumeOffIcon,
+  volumeUpIcon,
+  type IconPath,
+} from '../icons';
 
 /** The brand colour, also before the palette is set (tests, the first frame). */
 export function brandColor(): string {
@@ -37,7 +53,7 @@ export interface ControlsConfiguration {
   readonly iconsColor: string;
   readonly icons: Readonly<Record<
     'play' | 'pause' | 'mute' | 'unmute' | 'fullscreenEnable' | 'fullscreenDisable' | 'skipBack' | 'skipForward' | 'overflowMenu' | 'pip' | 'playbackSpeed' | 'subtitles' | 'qualities' | 'audioTracks',
-    PlayerIconName
+    IconPath
   >>;
   readonly enableFullscreen: boolean;
   readonly enableMute: boolean;
@@ -120,20 +136,20 @@ export class VideoPlayerConfigFactory {
         textColor: '#ffffff',
         iconsColor: '#ffffff',
         icons: {
-          play: 'play',
-          pause: 'pause',
-          mute: 'volumeUp',
-          unmute: 'volumeOff',
-          fullscreenEnable: 'fullscreen',
-          fullscreenDisable: 'fullscreenExit',
-          skipBack: 'replay10',
-          skipForward: 'forward10',
-          overflowMenu: 'moreVert',
-          pip: 'pictureInPicture',
-          playbackSpeed: 'speed',
-          subtitles: 'closedCaption',
-          qualities: 'hd',
-          audioTracks: 'audiotrack',
+          play: playIcon,
+          pause: pauseIcon,
+          mute: volumeUpIcon,
+          unmute: volumeOffIcon,
+          fullscreenEnable: fullscreenIcon,
+          fullscreenDisable: fullscreenExitIcon,
+          skipBack: replay10Icon,
+          skipForward: forward10Icon,
+          overflowMenu: moreVertIcon,
+          pip: pictureInPictureIcon,
+          playbackSpeed: speedIcon,
+          subtitles: closedCaptionIcon,
+          qualities: hdIcon,
+          audioTracks: audiotrackIcon,
         },
         enableFullscreen: phone,
         enableMute: true,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { PlayerIcon } from '../player_icons';
+import { Icon, fullscreenIcon, pauseIcon, playIcon, volumeOffIcon, volumeUpIcon } from '../../icons';
 import { ScreenWakeLock } from '../wake_lock';
 import { createLiveEngine } from './web_live_engine';
 import type { LiveEngine } from './live_engine';
@@ -85,7 +85,7 @@ export function TvLiveVideoPlayer({ url, onError, onPlaying, showControls, fit, 
       {showControls && (
         <div className="live-player__controls" style={controlsStyle}>
           <button type="button" aria-label={playing ? 'Pause' : 'Play'} onClick={togglePlay} style={iconButton}>
-            <PlayerIcon name={playing ? 'pause' : 'play'} />
+            <Icon path={playing ? pauseIcon : playIcon} />
           </button>
           <span style={{ color: '#fff', fontWeight: 700, fontSize: 12, letterSpacing: 1 }}>LIVE</span>
           <span style={{ flex: 1 }} />
@@ -100,7 +100,7 @@ export function TvLiveVideoPlayer({ url, onError, onPlaying, showControls, fit, 
             }}
             style={iconButton}
           >
-            <PlayerIcon name={muted ? 'volumeOff' : 'volumeUp'} />
+            <Icon path={muted ? volumeOffIcon : volumeUpIcon} />
           </button>
           <button
             type="button"
@@ -113,7 +113,7 @@ export function TvLiveVideoPlayer({ url, onError, onPlaying, showControls, fit, 
             }}
             style={iconButton}
           >
-            <PlayerIcon name="fullscreen" />
+            <Icon path={fullscreenIcon} />
           </button>
         </div>
       )}
