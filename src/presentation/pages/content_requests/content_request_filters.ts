@@ -1,5 +1,8 @@
 import { nullable, type RecordInput, valueRecord } from '../../../core/utils/record_fields';
 
+/** The content type of a request: 0 movies, 1 TV shows. */
+export type ContentRequestType = 0 | 1;
+
 /**
  * The filters of the content requests list, in the order they compare;
  * none of them set lists everything.

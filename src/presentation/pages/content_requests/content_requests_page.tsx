@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { globalMessengerKey } from '../../../core/constants/navigator';
 import type { Failure } from '../../../core/errors/failures';
 import { buildContentRequestChain } from '../../../core/injection/content_request_chain';
+import { HttpClient } from '../../../core/network/http_client';
 import type { Either, Unit } from '../../../core/use_cases/either';
 import { DateFormat } from '../../../core/utils/date_format';
 import type { ContentRequest } from '../../../domain/entities/content_request';
@@ -14,6 +15,7 @@ import { ContentRequestError, ContentRequestLoaded, type ContentRequestState } f
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { ActiveFiltersSection } from '../../widgets/ui_elements/active_filters';
+import { StateView, ViewStates, type ViewState } from '../../widgets/ui_elements/state_view';
 import {
   Icon,
   addIcon,
@@ -56,8 +58,8 @@ const successGreen = '#4CAF50';
  * and closes the list holder when it is removed.
  */
 export function ContentRequestsPage() {
-  const chain = useOwnedBloc(() => {
-    const built = buildContentRequestChain();
+  const chain = useOwnedBloc((get) => {
+    const built = buildContentRequestChain(get(HttpClient));
     return {
       ...built,
       get isClosed() {
@@ -158,7 +160,9 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
                 className="icon-button"
                 aria-label={l10n.filters}
                 onClick={() =>
-                  showContentRequestFilterBottomSheet(navigator, viewRef.current.filters, (filters) => act({ kind: 'apply', filters }))
+                  showContentRequestFilterBottomSheet({ navigator, languageCode: l10n.localeName }, viewRef.current.filters, (filters) =>
+                    act({ kind: 'apply', filters }),
+                  )
                 }
               >
                 <Icon path={tuneIcon} size={du(24)} />
@@ -185,7 +189,7 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
         type="button"
         className="content-requests__add"
         aria-label={t.addNewRequest}
-        onClick={() => showContentRequestCreateBottomSheet(navigator, (data) => void onCreated(data))}
+        onClick={() => showContentRequestCreateBottomSheet({ navigator, languageCode: l10n.localeName }, (data) => void onCreated(data))}
       >
         <Icon path={addIcon} size={du(28)} color="#fff" />
       </button>
@@ -242,12 +246,33 @@ function SearchField({
   );
 }
 
+/** What the list shows of the holder's state. */
+export function contentRequestsViewState(state: ContentRequestState): ViewState<readonly ContentRequest[]> {
+  if (state instanceof ContentRequestLoaded) {
+    return state.requests.data.length === 0 ? ViewStates.empty : ViewStates.loaded(state.requests.data);
+  }
+  if (state instanceof ContentRequestError) return ViewStates.error(state.message);
+  return ViewStates.loading;
+}
+
 function ContentRequestsList({ bloc }: { bloc: StateStreamable<ContentRequestState> }) {
   const state = useBlocState(bloc);
   const { t } = useScreenTexts(contentRequestsTexts);
-  if (state instanceof ContentRequestLoaded) {
-    if (state.requests.data.length === 0) {
-      return (
+  return (
+    <StateView
+      state={contentRequestsViewState(state)}
+      loading={() => (
+        <div className="list-state" role="progressbar" aria-label="Loading">
+          <span className="spinner list-state__spinner" />
+        </div>
+      )}
+      error={(message) => (
+        <div className="list-state" data-testid="content-requests-error">
+          <Icon path={errorOutlineIcon} size={du(64)} color={errorRed} />
+          <p>{message}</p>
+        </div>
+      )}
+      empty={() => (
         <div className="list-state" data-testid="content-requests-empty">
           <span className="list-state__circle">
             <Icon path={openBoxIcon} size={du(48)} color="var(--app-main-color)" />
@@ -255,28 +280,15 @@ function ContentRequestsList({ bloc }: { bloc: StateStreamable<ContentRequestSta
           <h2>{t.noResultsAvailable}</h2>
           <p>{t.requestsAppearHere}</p>
         </div>
-      );
-    }
-    return (
-      <ul className="content-requests__list" data-testid="content-requests-list">
-        {state.requests.data.map((request) => (
-          <RequestCard key={request.id} request={request} />
-        ))}
-      </ul>
-    );
-  }
-  if (state instanceof ContentRequestError) {
-    return (
-      <div className="list-state" data-testid="content-requests-error">
-        <Icon path={errorOutlineIcon} size={du(64)} color={errorRed} />
-        <p>{state.message}</p>
-      </div>
-    );
-  }
-  return (
-    <div className="list-state" role="progressbar" aria-label="Loading">
-      <span className="spinner list-state__spinner" />
-    </div>
+      )}
+      loaded={(requests) => (
+        <ul className="content-requests__list" data-testid="content-requests-list">
+          {requests.map((request) => (
+            <RequestCard key={request.id} request={request} />
+          ))}
+        </ul>
+      )}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { globalMessengerKey } from '../../../core/constants/navigator';
-import { getIt } from '../../../core/injection/injection_container';
 import { formatAmount } from '../../../core/utils/amount_format';
 import type { FinancialOperation } from '../../../domain/entities/financial_operation';
 import { FinancialOperationFilters } from '../../../domain/entities/financial_operation_filters';
@@ -28,6 +27,7 @@ import {
   walletIcon,
 } from '../../widgets/icons';
 import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
+import { StateView, ViewStates } from '../../widgets/ui_elements/state_view';
 import { showFinancialOperationFilterBottomSheet } from './financial_operation_filter_sheet';
 import {
   financialFilterChips,
@@ -54,7 +54,7 @@ const loadAheadPx = 200;
 
 /** The route's page: it owns a fresh statement holder for as long as it is shown. */
 export function FinancialOperationsPage() {
-  const bloc = useOwnedBloc(() => getIt.get(FinancialOperationBloc));
+  const bloc = useOwnedBloc((get) => get(FinancialOperationBloc));
   return <FinancialOperationsView bloc={bloc} />;
 }
 
@@ -134,45 +134,43 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
   const listShown = !paging.isInitialLoading && paging.operations.length > 0;
   useListEnd(scrollRef, sentinelRef, loadNextPage, listShown, paging.operations);
 
-  let content;
-  if (paging.isInitialLoading) {
-    content = (
-      <div className="list-state" role="progressbar" aria-label="Loading">
-        <span className="spinner list-state__spinner" />
-      </div>
-    );
-  } else if (paging.operations.length > 0) {
-    content = (
-      <PullToRefresh onRefresh={restart} refreshing={false} scrollRef={scrollRef}>
-        <ul className="operations-list" data-testid="operations-list">
-          {paging.operations.map((operation) => (
-            <OperationCard key={operation.id} operation={operation} />
-          ))}
-          {paging.isLoadingMore && (
-            <li className="operations-list__more" role="progressbar" aria-label="Loading more">
-              <span className="spinner" />
-            </li>
-          )}
-          <li ref={sentinelRef} className="operations-list__end" aria-hidden="true" />
-        </ul>
-      </PullToRefresh>
-    );
-  } else {
-    const filtered = hasAnyFilter(filters);
-    content = (
-      <div className="list-state" data-testid="operations-empty">
-        <span className="list-state__circle">
-          {filtered ? (
-            <Icon path={filterOutlineIcon} size={du(48)} color="var(--app-main-color)" />
-          ) : (
-            <Icon path={invoiceIcon} size={du(48)} color="var(--app-main-color)" />
-          )}
-        </span>
-        <h2>{filtered ? l10n.noResultsMatch : t.noResultsAvailable}</h2>
-        <p>{filtered ? t.tryAdjusting : t.noOperationsYet}</p>
-      </div>
-    );
-  }
+  const filtered = hasAnyFilter(filters);
+  const content = (
+    <StateView
+      state={ViewStates.ofList(paging.isInitialLoading, null, paging.operations)}
+      loading={() => (
+        <div className="list-state" role="progressbar" aria-label="Loading">
+          <span className="spinner list-state__spinner" />
+        </div>
+      )}
+      // A failure is told by the snack bar; the list (or the empty state) stays.
+      error={() => null}
+      empty={() => (
+        <div className="list-state" data-testid="operations-empty">
+          <span className="list-state__circle">
+            <Icon path={filtered ? filterOutlineIcon : invoiceIcon} size={du(48)} color="var(--app-main-color)" />
+          </span>
+          <h2>{filtered ? l10n.noResultsMatch : t.noResultsAvailable}</h2>
+          <p>{filtered ? t.tryAdjusting : t.noOperationsYet}</p>
+        </div>
+      )}
+      loaded={(operations) => (
+        <PullToRefresh onRefresh={restart} refreshing={false} scrollRef={scrollRef}>
+          <ul className="operations-list" data-testid="operations-list">
+            {operations.map((operation) => (
+              <OperationCard key={operation.id} operation={operation} />
+            ))}
+            {paging.isLoadingMore && (
+              <li className="operations-list__more" role="progressbar" aria-label="Loading more">
+                <span className="spinner" />
+              </li>
+            )}
+            <li ref={sentinelRef} className="operations-list__end" aria-hidden="true" />
+          </ul>
+        </PullToRefresh>
+      )}
+    />
+  );
 
   return (
     <div className="list-page" data-testid="FinancialOperationsPage">
@@ -186,7 +184,7 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
             type="button"
             className="icon-button"
             aria-label={l10n.filters}
-            onClick={() => showFinancialOperationFilterBottomSheet(navigator, filtersRef.current, changeFilters)}
+            onClick={() => showFinancialOperationFilterBottomSheet({ navigator, languageCode: l10n.localeName }, filtersRef.current, changeFilters)}
           >
             <Icon path={tuneIcon} size={du(24)} />
             {hasAnyFilter(filters) && <span className="list-page__dot" data-testid="filter-dot" />}
@@ -262,7 +260,7 @@ const OperationCard = memo(function OperationCard({ operation }: { operation: Fi
   const { t } = useScreenTexts(financialOperationsTexts);
   const { sign, colour } = operationSign(operation.operationType);
   return (
-    <li className="operation-card" data-testid="operation-card" style={{ '--sign-colour': colour } as React.CSSProperties}>
+    <li className="operation-card" data-testid="operation-card" data-id={operation.id} style={{ '--sign-colour': colour } as React.CSSProperties}>
       <div className="operation-card__header">
         <span className="operation-card__type">{operation.operationTypeLabel}</span>
         <span className="operation-card__amount" data-testid="operation-amount">
