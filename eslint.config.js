@@ -226,19 +226,6 @@ const consoleRule = [
   },
 ];
 
-// ---------------------------------------------------------------------------
-// TEMPORARY: today's offenders of the rules that other work in progress
-// removes (NetworkImage, the key module).
-// The rules are on; these files are skipped until that work lands. Empty each
-// list as its work lands; the block then goes.
-// ---------------------------------------------------------------------------
-const pendingNetworkImage = [];
-const pendingRemoteKeys = [
-  'src/core/tv/tv_navigation_shortcut_wrapper.tsx',
-  'src/presentation/providers/routes/system_back.ts',
-  'src/presentation/widgets/video/remote_keys.ts',
-];
-// --------------------------------------------------------------- end TEMPORARY
 
 export default defineConfig(
   {
@@ -314,14 +301,14 @@ export default defineConfig(
   // Screens show images through NetworkImage.
   {
     files: screens,
-    ignores: ['src/presentation/widgets/ui_elements/network_image.tsx', ...pendingNetworkImage],
+    ignores: ['src/presentation/widgets/ui_elements/network_image.tsx'],
     rules: { 'norvela/no-raw-img': imgRule },
   },
 
   // Key codes live in the key module. Tests may spell what a device sends.
   {
     files: tsFiles,
-    ignores: ['src/core/tv/remote_keys.ts', ...testFiles, ...pendingRemoteKeys],
+    ignores: ['src/core/tv/remote_keys.ts', ...testFiles],
     rules: { 'norvela/no-key-codes': keyRule },
   },
 

@@ -31,6 +31,8 @@ export interface DialogOptions {
   placement?: 'center' | 'bottom';
   /** CSS colour of the barrier; black at 54 % by default. */
   barrierColor?: string;
+  /** Whether a bottom sheet closes when dragged down; defaults to `barrierDismissible`. */
+  dragDismissible?: boolean;
 }
 
 /** A dialog opened above the pages; it is closed by its own handle, never by popping whatever is on top. */

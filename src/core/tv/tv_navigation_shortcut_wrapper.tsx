@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { isTextEntry } from '../utils/text_entry';
+import { digitOf, hasModifier, letterOf, remoteKeyOf, type KeyLike, type ModifierKeys, type RemoteKey } from './remote_keys';
 
 /** The callbacks the global remote-control keys can run; an unset one does nothing. */
 export interface TvNavigationActions {
@@ -48,40 +49,22 @@ const categoryByLetter: Readonly<Record<string, string>> = {
   p: 'profile',
 };
 
-const simpleByKey: Readonly<Record<string, SimpleKind>> = {
-  Escape: 'back',
-  GoBack: 'back',
-  BrowserBack: 'back',
-  F1: 'help',
-  F2: 'search',
-  F3: 'favorites',
-  Home: 'home',
-  End: 'end',
-  PageUp: 'pageUp',
-  PageDown: 'pageDown',
-  MediaPlayPause: 'playPause',
-  MediaStop: 'stop',
-  MediaTrackNext: 'next',
-  MediaTrackPrevious: 'previous',
+const simpleByRemoteKey: Partial<Readonly<Record<RemoteKey, SimpleKind>>> = {
+  back: 'back',
+  help: 'help',
+  search: 'search',
+  favorites: 'favorites',
+  home: 'home',
+  end: 'end',
+  pageUp: 'pageUp',
+  pageDown: 'pageDown',
+  playPause: 'playPause',
+  stop: 'stop',
+  next: 'next',
+  previous: 'previous',
 };
 
-/** TV platforms that name no key send only a key code (Tizen, webOS and the standard media codes). */
-const simpleByKeyCode: Readonly<Record<number, SimpleKind>> = {
-  10009: 'back',
-  461: 'back',
-  179: 'playPause',
-  10252: 'playPause',
-  178: 'stop',
-  413: 'stop',
-  176: 'next',
-  425: 'next',
-  10233: 'next',
-  177: 'previous',
-  424: 'previous',
-  10232: 'previous',
-};
-
-export type ShortcutKey = Pick<KeyboardEvent, 'key' | 'code' | 'keyCode' | 'ctrlKey' | 'shiftKey' | 'altKey' | 'metaKey'>;
+export type ShortcutKey = KeyLike & ModifierKeys;
 
 /**
  * The intent of one key press, or null. Single keys only: a press with
@@ -89,14 +72,16 @@ export type ShortcutKey = Pick<KeyboardEvent, 'key' | 'code' | 'keyCode' | 'ctrl
  * main row select the indices 0 to 8 (0 and the numeric keypad are not used).
  */
 export function intentForKey(event: ShortcutKey): TvIntent | null {
-  if (event.ctrlKey || event.shiftKey || event.altKey || event.metaKey) return null;
-  const { key } = event;
-  if (key.length === 1 && key >= '1' && key <= '9' && !event.code?.startsWith('Numpad')) {
-    return { kind: 'navigateToIndex', index: key.charCodeAt(0) - 0x31 };
+  if (hasModifier(event)) return null;
+  const digit = digitOf(event);
+  if (digit) return digit.digit >= 1 && !digit.keypad ? { kind: 'navigateToIndex', index: digit.digit - 1 } : null;
+  const letter = letterOf(event);
+  if (letter) {
+    const category = categoryByLetter[letter];
+    return category ? { kind: 'navigateToCategory', category } : null;
   }
-  const category = key.length === 1 ? categoryByLetter[key.toLowerCase()] : undefined;
-  if (category) return { kind: 'navigateToCategory', category };
-  const simple = simpleByKey[key] ?? simpleByKeyCode[event.keyCode];
+  const key = remoteKeyOf(event);
+  const simple = key ? simpleByRemoteKey[key] : undefined;
   return simple ? { kind: simple } : null;
 }
 

@@ -24,7 +24,9 @@ import {
 } from './navigator_controller';
 import { useSubscription } from '../../../core/utils/listener_set';
 import { isTextEntry } from '../../../core/utils/text_entry';
+import { isDirection, remoteKeyOf } from '../../../core/tv/remote_keys';
 import { useSystemBack } from './system_back';
+import { useSheetDragClose } from './use_sheet_drag_close';
 
 interface RouteScope {
   readonly controller: AppNavigatorController;
@@ -157,6 +159,7 @@ function DialogLayer({
   const dialog = entry.dialog!;
   const { options, handle } = dialog;
   const boxRef = useRef<HTMLDivElement>(null);
+  useSheetDragClose(boxRef, options.placement === 'bottom' && options.dragDismissible, () => handle.close());
 
   useEffect(() => {
     // Children focus themselves first (autofocus); otherwise the dialog takes the focus,
@@ -201,11 +204,11 @@ const focusableSelector = 'button:not([disabled]), [href], input:not([disabled])
  */
 function moveFocusByArrow(event: React.KeyboardEvent<HTMLElement>): void {
   if (event.defaultPrevented) return;
+  const key = remoteKeyOf(event.nativeEvent);
+  if (!isDirection(key)) return;
   const rtl = document.documentElement.dir === 'rtl';
-  const forward = event.key === 'ArrowDown' || event.key === (rtl ? 'ArrowLeft' : 'ArrowRight');
-  const backward = event.key === 'ArrowUp' || event.key === (rtl ? 'ArrowRight' : 'ArrowLeft');
-  if (!forward && !backward) return;
-  const horizontal = event.key === 'ArrowLeft' || event.key === 'ArrowRight';
+  const forward = key === 'down' || key === (rtl ? 'left' : 'right');
+  const horizontal = key === 'left' || key === 'right';
   if (horizontal && isTextEntry(event.target)) return;
   const items = [...event.currentTarget.querySelectorAll<HTMLElement>(focusableSelector)];
   const current = items.indexOf(document.activeElement as HTMLElement);

@@ -38,7 +38,7 @@ export interface NavigatorEntry {
   readonly page?: PageRoute;
   readonly dialog?: {
     readonly builder: (handle: DialogHandle<never>) => ReactNode;
-    readonly options: Required<Pick<DialogOptions, 'barrierDismissible' | 'backDismissible' | 'placement'>> &
+    readonly options: Required<Pick<DialogOptions, 'barrierDismissible' | 'backDismissible' | 'placement' | 'dragDismissible'>> &
       DialogOptions;
     readonly handle: DialogHandle<never>;
   };
@@ -266,6 +266,7 @@ export class NavigatorController<Routes extends object = AnyRoutes> implements N
             barrierDismissible,
             backDismissible: options.backDismissible ?? barrierDismissible,
             placement: options.placement ?? 'center',
+            dragDismissible: options.dragDismissible ?? barrierDismissible,
           },
           handle: handle as DialogHandle<never>,
         },

@@ -1,15 +1,10 @@
 import { useEffect } from 'react';
-import { isTextEntry } from '../../../core/utils/text_entry';
+import { remoteKeyOf } from '../../../core/tv/remote_keys';
 import type { NavigatorController } from './navigator_controller';
 
-/** Key codes of the remote's Back on TV platforms (Tizen, webOS). */
-const backKeyCodes = new Set([10009, 461]);
-const backKeys = new Set(['Escape', 'GoBack', 'BrowserBack']);
-
-/** Whether a key event is the system Back. Backspace counts only outside text fields. */
+/** Whether a key event is the system Back (Backspace counts only outside text fields). */
 export function isBackKey(event: KeyboardEvent): boolean {
-  if (backKeys.has(event.key) || backKeyCodes.has(event.keyCode)) return true;
-  return event.key === 'Backspace' && !isTextEntry(event.target);
+  return remoteKeyOf(event) === 'back';
 }
 
 const guardState = { norvelaBackGuard: true };

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { remoteKeyOf } from '../../../core/tv/remote_keys';
 import { getDigit, insertDigit } from './login_text_field_keys';
 import './text.css';
 
@@ -56,7 +57,7 @@ export function LoginTextField({
   });
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
+    if (remoteKeyOf(event.nativeEvent) === 'ok') {
       onSubmitted?.();
       event.preventDefault();
       return;

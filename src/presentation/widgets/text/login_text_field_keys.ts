@@ -1,7 +1,9 @@
+import { digitOf } from '../../../core/tv/remote_keys';
+
 /** The digit a key-down stands for ("0" to "9", the number row or the keypad), else null. */
 export function getDigit(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey'>): string | null {
-  if (event.ctrlKey || event.metaKey || event.altKey) return null;
-  return /^[0-9]$/.test(event.key) ? event.key : null;
+  const digit = digitOf(event);
+  return digit ? String(digit.digit) : null;
 }
 
 /**

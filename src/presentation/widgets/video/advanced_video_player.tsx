@@ -6,7 +6,7 @@ import { useMaybeL10n } from '../../../l10n/l10n';
 import { MobilePlayerControls } from './mobile_player_controls';
 import { Icon, playerBackIcon } from '../icons';
 import { PlayerErrorView, PlayerLoadingView, PlayerLogo, SubtitleOverlay } from './player_views';
-import { remoteKeyOf } from './remote_keys';
+import { remoteKeyOf } from '../../../core/tv/remote_keys';
 import { detectStreamKind } from './stream_kind';
 import { seekRelative, TvPlayerControls } from './tv_player_controls';
 import { useVideoState } from './use_video_state';

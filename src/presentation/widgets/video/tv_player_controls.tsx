@@ -16,7 +16,7 @@ import {
   speedIcon,
   type IconPath,
 } from '../icons';
-import { moveFocusInDirection, remoteKeyOf } from './remote_keys';
+import { moveFocusInDirection, remoteKeyOf } from '../../../core/tv/remote_keys';
 import { useVideoState } from './use_video_state';
 import { brandColor } from './video_player_config';
 import type { SubtitleSource, VideoPlayerController } from './video_player_controller';

@@ -1,0 +1,105 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { tu } from '../../theme/design_units';
+import './filter_sheet.css';
+
+export interface FilterSheetProps {
+  /** The header's title. */
+  title: string;
+  /** The title's font size in design units. */
+  titleSize: number;
+  clearLabel: string;
+  /** Whether "Clear All" is enabled (the working copy holds an active filter). */
+  canClear: boolean;
+  onClear: () => void;
+  cancelLabel: string;
+  applyLabel: string;
+  /** Cancel: the sheet closes and the working copy is dropped. */
+  onCancel: () => void;
+  /** Apply: runs once per opening, however often the button is pressed before the sheet is gone. */
+  onApply: () => void;
+  /** Extra classes of the sheet (sizes and spacing of one family of sheets). */
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  /** The sections of the body, which scrolls when they do not fit. */
+  children: ReactNode;
+}
+
+/**
+ * The frame every filter sheet shares: the drag handle, the header with its
+ * title and "Clear All", a divider, the scrolling body and the footer with
+ * Cancel and Apply side by side. The handle and the header are the sheet's drag
+ * area: a bottom sheet closes when they are dragged down.
+ */
+export function FilterSheet({
+  title,
+  titleSize,
+  clearLabel,
+  canClear,
+  onClear,
+  cancelLabel,
+  applyLabel,
+  onCancel,
+  onApply,
+  className,
+  style,
+  testId,
+  children,
+}: FilterSheetProps) {
+  const applied = useRef(false);
+  return (
+    <div className={className ? `filter-sheet ${className}` : 'filter-sheet'} style={style} role="document" data-testid={testId}>
+      <div className="filter-sheet__top" data-sheet-drag-area="">
+        <div className="filter-sheet__handle" aria-hidden="true" />
+        <div className="filter-sheet__header">
+          <h2 style={{ fontSize: tu(titleSize) }}>{title}</h2>
+          <button type="button" className="filter-sheet__clear" disabled={!canClear} onClick={onClear}>
+            {clearLabel}
+          </button>
+        </div>
+      </div>
+      <hr className="filter-sheet__divider" />
+      <div className="filter-sheet__body">{children}</div>
+      <div className="filter-sheet__footer">
+        <button type="button" className="filter-sheet__cancel" onClick={onCancel}>
+          {cancelLabel}
+        </button>
+        <button
+          type="button"
+          className="filter-sheet__apply"
+          onClick={() => {
+            if (applied.current) return;
+            applied.current = true;
+            onApply();
+          }}
+        >
+          {applyLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A filter section: its title, with the section's controls under it, aligned to the start. */
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="filter-sheet__section">
+      <h3>{title}</h3>
+      <div className="filter-sheet__chips">{children}</div>
+    </section>
+  );
+}
+
+/** A selectable chip of a filter sheet: the label alone, marked in the brand colour while selected. */
+export function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={selected ? 'choice-chip choice-chip--selected' : 'choice-chip'}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
