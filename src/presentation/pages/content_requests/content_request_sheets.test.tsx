@@ -16,8 +16,7 @@ function openSheet(current: ContentRequestFilters, language: 'en' | 'ar' = 'en')
   );
   const checked = () =>
     screen
-      .getAllByRole('radio')
-      .filter((r) => r.getAttribute('aria-checked') === 'true')
+      .getAllByRole('button', { pressed: true })
       .map((r) => r.textContent);
   return { onApply, onClose, checked };
 }
@@ -40,8 +39,7 @@ describe('content request filter sheet', () => {
   ])('%s', (_case, current, taps, expected) => {
     const { onApply, onClose } = openSheet(current);
     for (const tap of taps) {
-      const buttons = screen.getAllByRole(tap === 'Clear All' ? 'button' : 'radio', { name: tap });
-      fireEvent.click(buttons[0]);
+      fireEvent.click(screen.getAllByRole('button', { name: tap })[0]);
     }
     press('Apply');
     press('Apply');
@@ -61,7 +59,7 @@ describe('content request filter sheet', () => {
   it('speaks Arabic', () => {
     openSheet(f(null, null, true), 'ar');
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('الفلترة');
-    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['الكل', 'الافلام', 'مسلسلات', 'الكل', 'مكتمل', 'معلق']);
+    expect([...document.querySelectorAll('.choice-chip')].map((r) => r.textContent)).toEqual(['الكل', 'الافلام', 'مسلسلات', 'الكل', 'مكتمل', 'معلق']);
     expect(screen.getByRole('button', { name: 'تطبيق' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'اغلاق' })).toBeTruthy();
   });

@@ -7,7 +7,9 @@ import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import { ContentRequestFilters, type ContentRequestType } from './content_request_filters';
 import { checkedRequestTitle } from './content_requests_logic';
 import { contentRequestsTexts } from './content_requests_texts';
-import { SheetFrame, type SheetContext } from '../../widgets/ui_elements/sheet_frame';
+import { Chip, FilterSheet, Section, type SheetContext } from '../../widgets/ui_elements/filter_sheet';
+import '../../widgets/ui_elements/account_sheet.css';
+import './content_request_sheets.css';
 
 /** What the create sheet hands to the page: the title trimmed (never empty) and the type. */
 export interface CreateContentRequestData {
@@ -88,7 +90,7 @@ export function ContentRequestCreateBottomSheet({ initialType, onSubmit, onClose
   };
 
   return (
-    <SheetFrame
+    <FilterSheet
       title={t.addNewRequest}
       titleSize={sizes.titleSize}
       headerAction={
@@ -157,7 +159,7 @@ export function ContentRequestCreateBottomSheet({ initialType, onSubmit, onClose
           ))}
         </div>
       </form>
-    </SheetFrame>
+    </FilterSheet>
   );
 }
 
@@ -181,7 +183,7 @@ export function ContentRequestFilterBottomSheet({ currentFilters, onApply, onClo
   const [search, setSearch] = useState(currentFilters.search ?? '');
 
   return (
-    <SheetFrame
+    <FilterSheet
       title={l10n.filters}
       titleSize={sizes.titleSize}
       clearLabel={l10n.clearAll}
@@ -221,7 +223,7 @@ export function ContentRequestFilterBottomSheet({ currentFilters, onApply, onClo
         selected={selectedStatus}
         onChanged={setSelectedStatus}
       />
-    </SheetFrame>
+    </FilterSheet>
   );
 }
 
@@ -238,22 +240,10 @@ function ChoiceRow<V>({
   onChanged: (value: V) => void;
 }) {
   return (
-    <section className="filter-sheet__section">
-      <h3>{title}</h3>
-      <div className="filter-sheet__chips account-sheet__chips" role="radiogroup" aria-label={title}>
-        {choices.map(([label, value]) => (
-          <button
-            key={label}
-            type="button"
-            role="radio"
-            aria-checked={selected === value}
-            className={selected === value ? 'choice-chip choice-chip--selected' : 'choice-chip'}
-            onClick={() => onChanged(value)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </section>
+    <Section title={title}>
+      {choices.map(([label, value]) => (
+        <Chip key={label} label={label} selected={selected === value} onTap={() => onChanged(value)} />
+      ))}
+    </Section>
   );
 }

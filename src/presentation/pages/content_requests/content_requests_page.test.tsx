@@ -211,8 +211,8 @@ describe('search and filters', () => {
     expect(screen.queryByTestId('filter-dot')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
     const sheet = within(screen.getByTestId('ContentRequestFilterBottomSheet'));
-    fireEvent.click(sheet.getByRole('radio', { name: 'Movies' }));
-    fireEvent.click(sheet.getByRole('radio', { name: 'Completed' }));
+    fireEvent.click(sheet.getByRole('button', { name: 'Movies' }));
+    fireEvent.click(sheet.getByRole('button', { name: 'Completed' }));
     fireEvent.click(sheet.getByRole('button', { name: 'Apply' }));
     expect(asked()).toEqual([1, 20, 0, null, true, 'en']);
     expect(screen.getByTestId('filter-dot')).toBeTruthy();

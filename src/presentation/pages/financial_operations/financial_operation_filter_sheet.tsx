@@ -5,7 +5,8 @@ import { FinancialOperationFilters } from '../../../domain/entities/financial_op
 import { lookupAppLocalizations, useScreenTexts } from '../../../l10n/l10n';
 import { du } from '../../theme/design_units';
 import { Icon, arrowDropDownIcon, calendarIcon, checkIcon } from '../../widgets/icons';
-import { SheetFrame, type SheetContext } from '../../widgets/ui_elements/sheet_frame';
+import { FilterSheet, type SheetContext } from '../../widgets/ui_elements/filter_sheet';
+import '../../widgets/ui_elements/account_sheet.css';
 import { FinancialOperationFilterOptions } from './financial_operation_filter_options';
 import { activeFilterCount, dateBoxText, dateInputValue, datePickerBounds, pickedDate } from './financial_operations_logic';
 import { financialOperationsTexts } from './financial_operations_texts';
@@ -63,7 +64,7 @@ export function FinancialOperationFilterBottomSheet({ context, currentFilters, o
     );
 
   return (
-    <SheetFrame
+    <FilterSheet
       title={l10n.filters}
       titleSize={20}
       clearLabel={l10n.clearAll}
@@ -119,7 +120,7 @@ export function FinancialOperationFilterBottomSheet({ context, currentFilters, o
           )
         }
       />
-    </SheetFrame>
+    </FilterSheet>
   );
 }
 
