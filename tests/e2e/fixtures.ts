@@ -32,9 +32,10 @@ type Fixtures = {
   account: Account;
   /**
    * Opens the application (onboarding already seen) and signs in as `account`
-   * through the sign-in screen; resolves once the main container shows.
+   * (or the account given as `as`) through the sign-in screen; resolves once
+   * the main container shows.
    */
-  signedIn: (options?: { language?: 'en' | 'ar' }) => Promise<void>;
+  signedIn: (options?: { language?: 'en' | 'ar'; as?: Account }) => Promise<void>;
   /** Opens the application at a path, with ?tv=1 in the TV project. */
   openApp: (path?: string, query?: Record<string, string>) => Promise<void>;
 };
@@ -50,7 +51,7 @@ export const test = base.extend<Fixtures>({
     await use({ username: ACCOUNTS[testInfo.parallelIndex % ACCOUNTS.length], password: DEMO_USER.password });
   },
   signedIn: async ({ page, isTv, openApp, account }, use) => {
-    await use(async ({ language } = {}) => {
+    await use(async ({ language, as = account } = {}) => {
       await page.addInitScript((lang) => {
         // The preferences store's own encodings: the onboarding was seen; the language, when asked
         // for. Only on the first load, so what a test changes later survives its reloads.
@@ -62,8 +63,8 @@ export const test = base.extend<Fixtures>({
       if (isTv) throw new Error('signedIn: the TV sign-in is not wired into this fixture yet');
       const login = page.getByTestId('LoginPage');
       await expect(login).toBeVisible({ timeout: 15_000 });
-      await page.locator('input[name="username"]').fill(account.username);
-      await page.locator('input[name="password"]').fill(account.password);
+      await page.locator('input[name="username"]').fill(as.username);
+      await page.locator('input[name="password"]').fill(as.password);
       await login.locator('button.login-button').click();
       await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
     });
@@ -82,3 +83,9 @@ export { expect };
 
 /** Signs in as the demo subscriber through the service, bypassing the screens. */
 export const DEMO_USER = { username: 'demo', password: 'demo1234' };
+
+/**
+ * "demo9" has a long record: 26 content requests and a statement of 200
+ * operations. Tests only read it (a worker may also sign in as it).
+ */
+export const LONG_RECORD_USER: Account = { username: 'demo9', password: 'demo1234' };

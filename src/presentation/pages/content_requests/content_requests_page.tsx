@@ -135,7 +135,7 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
 
   return (
     <div className="list-page" data-testid="ContentRequestsPage">
-      <header className="list-page__bar">
+      <header className={view.isSearching ? 'list-page__bar content-requests__bar--search' : 'list-page__bar'}>
         <button type="button" className="icon-button" aria-label="Back" onClick={() => act({ kind: 'back' })}>
           <Icon path={arrowBackIcon} size={du(24)} />
         </button>
@@ -189,7 +189,11 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
         type="button"
         className="content-requests__add"
         aria-label={t.addNewRequest}
-        onClick={() => showContentRequestCreateBottomSheet({ navigator, languageCode: l10n.localeName }, (data) => void onCreated(data))}
+        onClick={(e) => {
+          // The second tap of a double tap on the sheet's "Send", which sits over this button, is not a new request.
+          if (e.detail > 1) return;
+          showContentRequestCreateBottomSheet({ navigator, languageCode: l10n.localeName }, (data) => void onCreated(data));
+        }}
       >
         <Icon path={addIcon} size={du(28)} color="#fff" />
       </button>

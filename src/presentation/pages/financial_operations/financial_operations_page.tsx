@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { globalMessengerKey } from '../../../core/constants/navigator';
 import { formatAmount } from '../../../core/utils/amount_format';
 import type { FinancialOperation } from '../../../domain/entities/financial_operation';
@@ -110,7 +111,9 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
 
   useBlocListener(bloc, (state) => {
     if (state instanceof FinancialOperationLoaded) {
-      if (paging.applyPage(state.operations)) redraw();
+      // The new items reach the DOM in this same task: a scroll event in between would
+      // still measure the old end and ask for the page after the one that just landed.
+      if (paging.applyPage(state.operations)) flushSync(redraw);
     } else if (state instanceof FinancialOperationError) {
       paging.applyError();
       redraw();
@@ -205,10 +208,10 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
 
 /**
  * Calls `onEnd` when the list's end comes within `loadAheadPx` of the visible
- * bottom, and on every scroll while it stays there (`onEnd` carries its own
- * guards). After a page lands (`landed` changes) the end is looked at again,
- * since a short page can leave it in view; after a failure only a scroll asks
- * again, so a failing page is not asked for in a loop.
+ * bottom: an observer of a sentinel after the last item, looked at again after
+ * every page that lands (a short page can leave the end in view). A scroll
+ * that ends near the end calls it too, so a page that failed is asked for
+ * again on the next scroll, never in a loop. `onEnd` carries its own guards.
  */
 function useListEnd(
   root: RefObject<HTMLElement | null>,
@@ -220,30 +223,30 @@ function useListEnd(
   const onEndRef = useRef(onEnd);
   onEndRef.current = onEnd;
   const observer = useRef<IntersectionObserver | null>(null);
-  const inView = useRef(false);
 
   useEffect(() => {
     const scroller = root.current;
     const end = sentinel.current;
-    if (!active || !scroller || !end || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        inView.current = entries[entries.length - 1].isIntersecting;
-        if (inView.current) onEndRef.current();
-      },
-      { root: scroller, rootMargin: `0px 0px ${loadAheadPx}px 0px` },
-    );
-    io.observe(end);
-    observer.current = io;
+    if (!active || !scroller || !end) return;
+    let io: IntersectionObserver | null = null;
+    if (typeof IntersectionObserver !== 'undefined') {
+      io = new IntersectionObserver(
+        (entries) => {
+          if (entries[entries.length - 1].isIntersecting) onEndRef.current();
+        },
+        { root: scroller, rootMargin: `0px 0px ${loadAheadPx}px 0px` },
+      );
+      io.observe(end);
+      observer.current = io;
+    }
     const onScroll = () => {
-      if (inView.current) onEndRef.current();
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - loadAheadPx) onEndRef.current();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
-      io.disconnect();
+      io?.disconnect();
       scroller.removeEventListener('scroll', onScroll);
       observer.current = null;
-      inView.current = false;
     };
   }, [active, root, sentinel]);
 
@@ -276,13 +279,14 @@ const OperationCard = memo(function OperationCard({ operation }: { operation: Fi
         <MetaItem icon={<Icon path={walletIcon} size={du(14)} />} label={t.previousBalance} value={formatAmount(operation.oldBalance)} />
       </div>
       <div className="operation-card__meta-row operation-card__meta-row--last">
-        <MetaItem icon={<Icon path={clockIcon} size={du(14)} />} label={t.createdAt} value={operationTime(operation.createdAt)} />
+        {/* An en_US text in either language: kept left to right inside an Arabic line. */}
+        <MetaItem icon={<Icon path={clockIcon} size={du(14)} />} label={t.createdAt} value={<bdi dir="ltr">{operationTime(operation.createdAt)}</bdi>} />
       </div>
     </li>
   );
 });
 
-function MetaItem({ icon, label, value }: { icon: React.ReactNode; label: string; value: string }) {
+function MetaItem({ icon, label, value }: { icon: React.ReactNode; label: string; value: React.ReactNode }) {
   return (
     <div className="meta-item">
       <span className="meta-item__icon">{icon}</span>
