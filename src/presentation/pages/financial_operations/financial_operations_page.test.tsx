@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/utils/date_time';
 import { FinancialOperation } from '../../../domain/entities/financial_operation';
@@ -93,7 +93,7 @@ const amounts = () => screen.queryAllByTestId('operation-amount').length;
 const snackBar = () => document.querySelector('.app-snack-bar') as HTMLElement | null;
 
 describe('statement pages', () => {
-  it('asks for page 1 at once, then for page 2 once when the end comes near, and appends it', () => {
+  it('asks for page 1 at once, then for page 2 once when the end comes near, and appends it', async () => {
     open();
     expect(bloc.fetches.map((f) => [f.page, f.limit, f.operationType, f.startDate, f.languageCode])).toEqual([[1, 20, null, null, 'en']]);
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -106,7 +106,11 @@ describe('statement pages', () => {
     expect(bloc.fetches.map((f) => f.page)).toEqual([1, 2]);
     expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
     act(() => bloc.push(page(2, [3, 4], false)));
-    expect(cardIds()).toEqual(['1', '2', '3', '4']);
+    // A later page's cards come in over the next frames; until they are all in, the end is not the end.
+    FakeObserver.current!.show();
+    expect(bloc.fetches).toHaveLength(2);
+    await waitFor(() => expect(cardIds()).toEqual(['1', '2', '3', '4']));
+    expect(screen.getByTestId('operations-list').dataset.count).toBe('4');
     // The last page: however far the list is scrolled, nothing more is asked for.
     FakeObserver.current!.show();
     expect(bloc.fetches).toHaveLength(2);

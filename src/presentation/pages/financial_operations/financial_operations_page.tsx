@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
+import { PAGE_SIZE } from '../../../core/constants/page_size';
 import { globalMessengerKey } from '../../../core/constants/navigator';
 import { formatAmount } from '../../../core/utils/amount_format';
 import type { FinancialOperation } from '../../../domain/entities/financial_operation';
@@ -133,9 +134,16 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
   };
 
   const scrollRef = useRef<HTMLDivElement>(null);
-  const sentinelRef = useRef<HTMLLIElement>(null);
+  const sentinelRef = useRef<HTMLDivElement>(null);
   const listShown = !paging.isInitialLoading && paging.operations.length > 0;
-  useListEnd(scrollRef, sentinelRef, loadNextPage, listShown, paging.operations);
+  const shown = useProgressiveCount(paging.operations.length);
+  const allShown = useRef(true);
+  allShown.current = shown >= paging.operations.length;
+  // Until a landed page is all on screen the list's end is not where it will be.
+  const loadWhenShown = useCallback(() => {
+    if (allShown.current) loadNextPage();
+  }, [loadNextPage]);
+  useListEnd(scrollRef, sentinelRef, loadWhenShown, listShown, allShown.current ? paging.operations : null);
 
   const filtered = hasAnyFilter(filters);
   const content = (
@@ -159,17 +167,7 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
       )}
       loaded={(operations) => (
         <PullToRefresh onRefresh={restart} refreshing={false} scrollRef={scrollRef}>
-          <ul className="operations-list" data-testid="operations-list">
-            {operations.map((operation) => (
-              <OperationCard key={operation.id} operation={operation} />
-            ))}
-            {paging.isLoadingMore && (
-              <li className="operations-list__more" role="progressbar" aria-label="Loading more">
-                <span className="spinner" />
-              </li>
-            )}
-            <li ref={sentinelRef} className="operations-list__end" aria-hidden="true" />
-          </ul>
+          <OperationsList operations={operations} isLoadingMore={paging.isLoadingMore} sentinelRef={sentinelRef} shown={shown} />
         </PullToRefresh>
       )}
     />
@@ -258,6 +256,73 @@ function useListEnd(
     io.observe(end);
   }, [landed, sentinel]);
 }
+
+/** Cards mounted per frame when a later page lands, so that no frame lays out a whole page. */
+const cardsPerFrame = 2;
+
+/**
+ * How many of `total` items to draw: all of them at first (a fresh list), then,
+ * as later pages add items, a few more each frame until all are drawn.
+ */
+function useProgressiveCount(total: number): number {
+  const [shown, setShown] = useState(total);
+  const current = Math.min(shown, total);
+  useEffect(() => {
+    if (total === 0 && shown !== 0) {
+      setShown(0);
+      return;
+    }
+    if (current >= total) return;
+    // A fresh list (after a restart) shows its first page at once.
+    if (current === 0) {
+      setShown(total);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setShown((n) => Math.min(total, n + cardsPerFrame)));
+    return () => cancelAnimationFrame(frame);
+  }, [current, shown, total]);
+  return current === 0 ? total : current;
+}
+
+/**
+ * The drawn cards, a group per page of the statement: a group scrolled far
+ * out of view is skipped by the browser's rendering, so a long statement does
+ * not slow down what happens on top of it (a sheet, a dialog).
+ */
+const OperationsList = memo(function OperationsList({
+  operations,
+  shown,
+  isLoadingMore,
+  sentinelRef,
+}: {
+  operations: readonly FinancialOperation[];
+  shown: number;
+  isLoadingMore: boolean;
+  sentinelRef: RefObject<HTMLDivElement | null>;
+}) {
+  const groups: FinancialOperation[][] = [];
+  operations.slice(0, shown).forEach((operation, i) => {
+    if (i % PAGE_SIZE === 0) groups.push([]);
+    groups[groups.length - 1].push(operation);
+  });
+  return (
+    <div className="operations-list" data-testid="operations-list" data-count={operations.length}>
+      {groups.map((group) => (
+        <ul key={group[0].id} className="operations-group">
+          {group.map((operation) => (
+            <OperationCard key={operation.id} operation={operation} />
+          ))}
+        </ul>
+      ))}
+      {(isLoadingMore || shown < operations.length) && (
+        <div className="operations-list__more" role="progressbar" aria-label="Loading more">
+          <span className="spinner" />
+        </div>
+      )}
+      <div ref={sentinelRef} className="operations-list__end" aria-hidden="true" />
+    </div>
+  );
+});
 
 const OperationCard = memo(function OperationCard({ operation }: { operation: FinancialOperation }) {
   const { t } = useScreenTexts(financialOperationsTexts);
