@@ -2,6 +2,7 @@
 // episodes, channel types and channels. Everything comes from one seeded
 // generator, so a seed always gives the same catalogue. Records here are
 // language-neutral (texts as { en, ar }); serialize.mjs turns them into answers.
+import { applyFixedRecords } from './fixed_records.mjs';
 import { createPrng } from './prng.mjs';
 import { ADJECTIVES, CHANNEL_BRANDS, GOALS, HEROES, NOUNS, PLACES } from './words.mjs';
 
@@ -242,6 +243,7 @@ export function getCatalogue(seed = DEFAULT_SEED) {
     const movies = buildMovies(prng, nextTitle);
     const { tvShows, seasons, episodes } = buildTvShows(prng, nextTitle);
     const channels = buildChannels(prng);
+    applyFixedRecords({ moviesById: index(movies), tvShowsById: index(tvShows), seasons, episodes });
     catalogue = Object.freeze({
       genres: GENRES,
       languages: LANGUAGES,

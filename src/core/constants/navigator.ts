@@ -94,6 +94,8 @@ export interface SnackBarOptions {
   /** CSS colour of the text. */
   textColor?: string;
   floating?: boolean;
+  /** Corner radius of a floating bar, in design units. */
+  borderRadius?: number;
   durationMs?: number;
   /** Drawn before the message, 12 design units from it. */
   icon?: ReactNode;

@@ -98,6 +98,30 @@ export abstract class AppLocalizations {
   abstract readonly searchHint: string;
   abstract readonly noResultsMatch: string;
   abstract readonly done: string;
+
+  // TV interface.
+  /** Followed by the installed version on the TV sign-in page. */
+  abstract readonly versionPrefix: string;
+  abstract readonly exitApp: string;
+  abstract readonly exitAppMessage: string;
+  abstract readonly exit: string;
+  abstract readonly premium: string;
+
+  // Movie, TV-show and season details.
+  abstract readonly watchNow: string;
+  abstract readonly subscribeToWatch: string;
+  abstract readonly minutesUnit: string;
+  abstract readonly noDescriptionFound: string;
+  abstract readonly anErrorOccurred: string;
+  abstract readonly seasons: string;
+  abstract readonly episodes: string;
+  abstract readonly noEpisodesFound: string;
+  /** "Season 2" */
+  abstract seasonNumber(number: number): string;
+  /** "Episode 3" */
+  abstract episodeNumber(number: number): string;
+  /** The season card's count: the singular word for any count ("12 Episode"). */
+  abstract episodeCount(count: number): string;
 }
 
 /**

@@ -80,4 +80,28 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly searchHint = 'بحث...';
   readonly noResultsMatch = 'لا يوجد نتائج تطابق الفلتر';
   readonly done = 'تم';
+
+  readonly versionPrefix = 'الاصدار ';
+  readonly exitApp = 'الخروج من التطبيق';
+  readonly exitAppMessage = 'هل أنت متأكد أنك تريد الخروج من التطبيق؟';
+  readonly exit = 'خروج';
+  readonly premium = 'بريميوم';
+
+  readonly watchNow = 'مشاهدة الان';
+  readonly subscribeToWatch = 'اشترك للمشاهدة';
+  readonly minutesUnit = 'د';
+  readonly noDescriptionFound = 'لا يوجد وصف';
+  readonly anErrorOccurred = 'حدث خطأ ما';
+  readonly seasons = 'المواسم';
+  readonly episodes = 'الحلقات';
+  readonly noEpisodesFound = 'لا يوجد حلقات';
+  seasonNumber(number: number): string {
+    return `موسم ${number}`;
+  }
+  episodeNumber(number: number): string {
+    return `حلقة ${number}`;
+  }
+  episodeCount(count: number): string {
+    return `${count} حلقة`;
+  }
 }

@@ -80,4 +80,28 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly searchHint = 'Search...';
   readonly noResultsMatch = 'No results match your search';
   readonly done = 'Done';
+
+  readonly versionPrefix = 'Version ';
+  readonly exitApp = 'Exit App';
+  readonly exitAppMessage = 'Are you sure you want to exit the application?';
+  readonly exit = 'Exit';
+  readonly premium = 'Premium';
+
+  readonly watchNow = 'Watch now';
+  readonly subscribeToWatch = 'Subscribe to watch';
+  readonly minutesUnit = 'min';
+  readonly noDescriptionFound = 'No Description found';
+  readonly anErrorOccurred = 'An error occurred';
+  readonly seasons = 'Seasons';
+  readonly episodes = 'Episodes';
+  readonly noEpisodesFound = 'No Episodes found';
+  seasonNumber(number: number): string {
+    return `Season ${number}`;
+  }
+  episodeNumber(number: number): string {
+    return `Episode ${number}`;
+  }
+  episodeCount(count: number): string {
+    return `${count} Episode`;
+  }
 }

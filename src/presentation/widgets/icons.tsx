@@ -88,6 +88,15 @@ export {
   mdiFullscreen as fullscreenIcon,
   mdiFullscreenExit as fullscreenExitIcon,
   mdiDotsVertical as moreVertIcon,
+  // The TV interface's side bar, exit question and update banner.
+  mdiMovieRoll as movieRollIcon,
+  mdiVideo as videocamIcon,
+  mdiTelevisionPlay as liveTvIcon,
+  mdiExitToApp as exitIcon,
+  mdiUpdate as systemUpdateIcon,
+  // The details pages' trailer button.
+  mdiPlay as playArrowIcon,
+  // The content requests and financial history pages.
   mdiPlus as addIcon,
   mdiClockOutline as clockIcon,
   mdiPackageVariant as openBoxIcon,

@@ -8,12 +8,10 @@ import type { AppRouteWithoutArgument } from './app_routes';
 
 declare global {
   interface Window {
-    __routes?: { push(name: AppRouteWithoutArgument): void };
+    __pushRoute?: (name: AppRouteWithoutArgument) => void;
   }
 }
 
-window.__routes = {
-  push(name) {
-    void globalNavigatorKey.currentState?.pushNamed(name);
-  },
+window.__pushRoute = (name) => {
+  void globalNavigatorKey.currentState?.pushNamed(name);
 };

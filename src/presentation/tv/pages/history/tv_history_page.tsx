@@ -1,8 +1,6 @@
+import { TvPagePlaceholder } from '../tv_page_placeholder';
+
 /** Stand-in until the screen is built. */
 export function TvHistoryPage() {
-  return (
-    <main data-testid="tv-TvHistoryPage">
-      <h1>TvHistoryPage</h1>
-    </main>
-  );
+  return <TvPagePlaceholder title="History" testId="tv-TvHistoryPage" />;
 }
