@@ -39,7 +39,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: t.add }).click();
     const sheet = page.getByTestId('ContentRequestCreateBottomSheet');
     await sheet.locator('input').fill(title);
-    await sheet.getByRole('radio', { name: t.tvShows }).click();
+    await sheet.getByRole('button', { name: t.tvShows }).click();
     await sheet.getByRole('button', { name: t.send }).click();
     await expect(sheet).toHaveCount(0);
     const bar = page.locator('.app-snack-bar', { hasText: t.done });

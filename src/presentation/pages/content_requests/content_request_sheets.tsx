@@ -139,23 +139,14 @@ export function ContentRequestCreateBottomSheet({ initialType, onSubmit, onClose
           </p>
         )}
         <span className="request-form__label request-form__label--type">{t.type}</span>
-        <div className="request-form__types" role="radiogroup" aria-label={t.type}>
+        <div className="filter-sheet__chips account-sheet__chips" role="group" aria-label={t.type}>
           {(
             [
               [0, l10n.movies],
               [1, l10n.tv_shows],
             ] as const
           ).map(([value, label]) => (
-            <button
-              key={value}
-              type="button"
-              role="radio"
-              aria-checked={type === value}
-              className={type === value ? 'type-choice type-choice--selected' : 'type-choice'}
-              onClick={() => setType(value)}
-            >
-              {label}
-            </button>
+            <Chip key={value} label={label} selected={type === value} onTap={() => setType(value)} />
           ))}
         </div>
       </form>

@@ -123,7 +123,7 @@ describe('sending a request', () => {
   it('closes the sheet first, sends the trimmed title once, then tells of success and reloads', async () => {
     const { navigator } = open();
     openSheet();
-    fireEvent.click(screen.getByRole('radio', { name: 'TV Shows' }));
+    fireEvent.click(screen.getByRole('button', { name: 'TV Shows' }));
     typeTitle('  Severance ');
     // A double tap: both taps arrive before the screen redraws.
     const button = screen.getByRole('button', { name: 'Send' });

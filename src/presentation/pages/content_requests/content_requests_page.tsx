@@ -266,19 +266,19 @@ function ContentRequestsList({ bloc }: { bloc: StateStreamable<ContentRequestSta
     <StateView
       state={contentRequestsViewState(state)}
       loading={() => (
-        <div className="list-state" role="progressbar" aria-label="Loading">
-          <span className="spinner list-state__spinner" />
+        <div className="state-view" role="progressbar" aria-label="Loading">
+          <span className="spinner list-page__spinner" />
         </div>
       )}
       error={(message) => (
-        <div className="list-state" data-testid="content-requests-error">
+        <div className="state-view" data-testid="content-requests-error">
           <Icon path={errorOutlineIcon} size={du(64)} color={errorRed} />
           <p>{message}</p>
         </div>
       )}
       empty={() => (
-        <div className="list-state" data-testid="content-requests-empty">
-          <span className="list-state__circle">
+        <div className="state-view" data-testid="content-requests-empty">
+          <span className="list-page__circle">
             <Icon path={openBoxIcon} size={du(48)} color="var(--app-main-color)" />
           </span>
           <h2>{t.noResultsAvailable}</h2>

@@ -9,7 +9,7 @@ import { FilterSheet, type SheetContext } from '../../widgets/ui_elements/filter
 import '../../widgets/ui_elements/account_sheet.css';
 import { FinancialOperationFilterOptions } from './financial_operation_filter_options';
 import { activeFilterCount, dateBoxText, dateInputValue, datePickerBounds, pickedDate } from './financial_operations_logic';
-import { financialOperationsTexts } from './financial_operations_texts';
+import { financialOperationsTexts, type FinancialOperationsTexts } from './financial_operations_texts';
 import './financial_operation_filter_sheet.css';
 
 /** Opens the filter sheet on the page's filters and returns at once; `onApply` gets the new filters. */
@@ -48,8 +48,6 @@ export function FinancialOperationFilterBottomSheet({ context, currentFilters, o
   const [tempFilters, setTempFilters] = useState(currentFilters);
   // Read once: the range stays put while the sheet is open.
   const [bounds] = useState(() => datePickerBounds());
-  const operationLabels = FinancialOperationFilterOptions.getOperationTypeLabels(l10n.localeName);
-  const creatorLabels = FinancialOperationFilterOptions.getCreatorTypeLabels(l10n.localeName);
   const count = activeFilterCount(tempFilters);
 
   const showOptions = (
@@ -100,29 +98,42 @@ export function FinancialOperationFilterBottomSheet({ context, currentFilters, o
           />
         </div>
       </section>
-      <SelectionField
-        title={t.operationType}
-        value={tempFilters.operationType === undefined ? t.all : (operationLabels.get(tempFilters.operationType) ?? tempFilters.operationType)}
-        isSelected={tempFilters.operationType !== undefined}
-        onTap={() =>
-          showOptions(t.operationType, tempFilters.operationType, operationLabels, (operationType) =>
-            setTempFilters((f) => (operationType === undefined ? f.copyWith({ clearOperationType: true }) : f.copyWith({ operationType }))),
-          )
-        }
-      />
-      <SelectionField
-        title={t.creator}
-        value={tempFilters.creatorType === undefined ? t.all : (creatorLabels.get(tempFilters.creatorType) ?? tempFilters.creatorType)}
-        isSelected={tempFilters.creatorType !== undefined}
-        onTap={() =>
-          showOptions(t.creator, tempFilters.creatorType, creatorLabels, (creatorType) =>
-            setTempFilters((f) => (creatorType === undefined ? f.copyWith({ clearCreatorType: true }) : f.copyWith({ creatorType }))),
-          )
-        }
-      />
+      {codeFields.map(({ field, clear, labelsOf, title }) => {
+        const code = tempFilters[field];
+        const labels = labelsOf(l10n.localeName);
+        return (
+          <SelectionField
+            key={field}
+            title={title(t)}
+            value={code === undefined ? t.all : (labels.get(code) ?? code)}
+            isSelected={code !== undefined}
+            onTap={() =>
+              showOptions(title(t), code, labels, (next) =>
+                setTempFilters((f) => (next === undefined ? f.copyWith(clear) : f.copyWith({ [field]: next }))),
+              )
+            }
+          />
+        );
+      })}
     </FilterSheet>
   );
 }
+
+/** The two fields chosen from a list of codes, in the sheet's order. */
+const codeFields = [
+  {
+    field: 'operationType',
+    clear: { clearOperationType: true },
+    labelsOf: FinancialOperationFilterOptions.getOperationTypeLabels,
+    title: (t: FinancialOperationsTexts) => t.operationType,
+  },
+  {
+    field: 'creatorType',
+    clear: { clearCreatorType: true },
+    labelsOf: FinancialOperationFilterOptions.getCreatorTypeLabels,
+    title: (t: FinancialOperationsTexts) => t.creator,
+  },
+] as const;
 
 /**
  * A date box with the browser's own date picker laid transparently over it:

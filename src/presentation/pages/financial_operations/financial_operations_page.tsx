@@ -150,15 +150,15 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
     <StateView
       state={ViewStates.ofList(paging.isInitialLoading, null, paging.operations)}
       loading={() => (
-        <div className="list-state" role="progressbar" aria-label="Loading">
-          <span className="spinner list-state__spinner" />
+        <div className="state-view" role="progressbar" aria-label="Loading">
+          <span className="spinner list-page__spinner" />
         </div>
       )}
       // A failure is told by the snack bar; the list (or the empty state) stays.
       error={() => null}
       empty={() => (
-        <div className="list-state" data-testid="operations-empty">
-          <span className="list-state__circle">
+        <div className="state-view" data-testid="operations-empty">
+          <span className="list-page__circle">
             <Icon path={filtered ? filterOutlineIcon : invoiceIcon} size={du(48)} color="var(--app-main-color)" />
           </span>
           <h2>{filtered ? l10n.noResultsMatch : t.noResultsAvailable}</h2>

@@ -9,6 +9,7 @@ import { HorizontalMovieCard } from '../../widgets/ui_elements/movie_card';
 import { applyFilters, sampleItems, searchGenres } from './search_logic';
 import '../channels/channels.css';
 import './search.css';
+import '../../widgets/ui_elements/state_view.css';
 
 /** A search screen over two built-in sample movies; it sends no request. */
 export function SearchPage() {

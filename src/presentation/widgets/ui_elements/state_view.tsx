@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './state_view.css';
 
 /**
  * The four forms a screen draws a state holder's state in. A screen maps its
