@@ -159,7 +159,10 @@ function DateBox({
     <div className={set ? 'date-box date-box--set' : 'date-box'}>
       <span className="date-box__label">{label}</span>
       <span className="date-box__row">
-        <span className="date-box__value">{set ? dateBoxText(date) : emptyText}</span>
+        {/* Digits and dashes read left to right in both languages ("--/--/----" would turn round in Arabic). */}
+        <bdi className="date-box__value" dir="ltr">
+          {set ? dateBoxText(date) : emptyText}
+        </bdi>
         <Icon path={calendarIcon} size={du(18)} className="date-box__icon" />
       </span>
       <input
