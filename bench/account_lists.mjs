@@ -77,11 +77,11 @@ async function signIn(page, origin) {
   await page.locator('input[name="password"]').fill(LONG_RECORD.password);
   await page.locator('button.login-button').click();
   await page.getByTestId('MobileMainNavigationContainer').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => window.__pushRoute !== undefined);
+  await page.waitForFunction(() => window.__navigator !== undefined);
 }
 
 async function openRoute(page, route, testId) {
-  await page.evaluate((r) => window.__pushRoute(r), route);
+  await page.evaluate((r) => window.__navigator.pushNamed(r), route);
   await page.getByTestId(testId).waitFor();
 }
 

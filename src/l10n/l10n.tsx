@@ -36,6 +36,15 @@ export function deviceLocales(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
+/**
+ * The texts of the language the interface shows at this moment, for code
+ * outside the component tree (the root writes that language on the document);
+ * English before the root has drawn.
+ */
+export function interfaceLocalizations(): AppLocalizations {
+  return tables[resolveLanguage([typeof document === 'undefined' ? null : document.documentElement.lang])];
+}
+
 const L10nContext = createContext<AppLocalizations | null>(null);
 
 export function L10nScope({ language, children }: { language: SupportedLanguage; children: ReactNode }) {

@@ -8,8 +8,8 @@ import { LONG_RECORD_USER, expect, test } from './fixtures';
 test.skip(({ isTv }) => isTv, 'the touch interface only');
 
 async function openRequests(page: Page) {
-  await page.waitForFunction(() => window.__pushRoute !== undefined);
-  await page.evaluate(() => window.__pushRoute!('/content_requests'));
+  await page.waitForFunction(() => window.__navigator !== undefined);
+  await page.evaluate(() => window.__navigator!.pushNamed('/content_requests'));
   await expect(page.getByTestId('ContentRequestsPage')).toBeVisible();
 }
 

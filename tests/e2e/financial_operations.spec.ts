@@ -10,8 +10,8 @@ test.skip(({ isTv }) => isTv, 'the touch interface only');
 const OPERATIONS = '/api/client/financial/operations';
 
 async function openStatement(page: Page) {
-  await page.waitForFunction(() => window.__pushRoute !== undefined);
-  await page.evaluate(() => window.__pushRoute!('/financial_operations_page'));
+  await page.waitForFunction(() => window.__navigator !== undefined);
+  await page.evaluate(() => window.__navigator!.pushNamed('/financial_operations_page'));
   await expect(page.getByTestId('FinancialOperationsPage')).toBeVisible();
 }
 
