@@ -40,6 +40,7 @@ import {
 import { contentRequestsTexts } from './content_requests_texts';
 import '../../widgets/buttons/buttons.css';
 import '../../widgets/ui_elements/ui_elements.css';
+import '../../widgets/ui_elements/plain_page.css';
 import '../../widgets/ui_elements/list_page.css';
 import './content_requests.css';
 
@@ -134,7 +135,7 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
   };
 
   return (
-    <div className="list-page" data-testid="ContentRequestsPage">
+    <div className="plain-page" data-testid="ContentRequestsPage">
       <header className={view.isSearching ? 'list-page__bar content-requests__bar--search' : 'list-page__bar'}>
         <button type="button" className="icon-button" aria-label="Back" onClick={() => act({ kind: 'back' })}>
           <Icon path={arrowBackIcon} size={du(24)} />
@@ -166,7 +167,7 @@ export function ContentRequestsView({ bloc, createRequest }: { bloc: ContentRequ
                 }
               >
                 <Icon path={tuneIcon} size={du(24)} />
-                {hasListFilters(view.filters) && <span className="list-page__dot" data-testid="filter-dot" />}
+                {hasListFilters(view.filters) && <span className="filter-dot" data-testid="filter-dot" />}
               </button>
             </div>
           </>
@@ -278,7 +279,7 @@ function ContentRequestsList({ bloc }: { bloc: StateStreamable<ContentRequestSta
       )}
       empty={() => (
         <div className="state-view" data-testid="content-requests-empty">
-          <span className="list-page__circle">
+          <span className="tinted-circle">
             <Icon path={openBoxIcon} size={du(48)} color="var(--app-main-color)" />
           </span>
           <h2>{t.noResultsAvailable}</h2>

@@ -42,6 +42,7 @@ import {
 import { financialOperationsTexts } from './financial_operations_texts';
 import '../../widgets/buttons/buttons.css';
 import '../../widgets/ui_elements/ui_elements.css';
+import '../../widgets/ui_elements/plain_page.css';
 import '../../widgets/ui_elements/list_page.css';
 import './financial_operations.css';
 
@@ -158,7 +159,7 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
       error={() => null}
       empty={() => (
         <div className="state-view" data-testid="operations-empty">
-          <span className="list-page__circle">
+          <span className="tinted-circle">
             <Icon path={filtered ? filterOutlineIcon : invoiceIcon} size={du(48)} color="var(--app-main-color)" />
           </span>
           <h2>{filtered ? l10n.noResultsMatch : t.noResultsAvailable}</h2>
@@ -174,7 +175,7 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
   );
 
   return (
-    <div className="list-page" data-testid="FinancialOperationsPage">
+    <div className="plain-page" data-testid="FinancialOperationsPage">
       <header className="list-page__bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => navigator.pop()}>
           <Icon path={arrowBackIcon} size={du(24)} />
@@ -188,7 +189,7 @@ export function FinancialOperationsView({ bloc }: { bloc: FinancialOperationHold
             onClick={() => showFinancialOperationFilterBottomSheet({ navigator, languageCode: l10n.localeName }, filtersRef.current, changeFilters)}
           >
             <Icon path={tuneIcon} size={du(24)} />
-            {hasAnyFilter(filters) && <span className="list-page__dot" data-testid="filter-dot" />}
+            {hasAnyFilter(filters) && <span className="filter-dot" data-testid="filter-dot" />}
           </button>
         </div>
       </header>

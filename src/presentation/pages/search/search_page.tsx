@@ -10,7 +10,6 @@ import { applyFilters, sampleItems, searchGenres } from './search_logic';
 import '../../widgets/buttons/buttons.css';
 import '../../widgets/ui_elements/plain_page.css';
 import './search.css';
-import '../../widgets/ui_elements/state_view.css';
 
 /** A search screen over two built-in sample movies; it sends no request. */
 export function SearchPage() {

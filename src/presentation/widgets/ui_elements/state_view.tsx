@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import './state_view.css';
 
 /**
  * The four forms a screen draws a state holder's state in. A screen maps its
