@@ -203,6 +203,50 @@ describe('the extra accounts', () => {
   });
 });
 
+describe('the long-record account', () => {
+  const total = async (user, path) => {
+    const t = (await signIn(user)).body.data.token;
+    return (await json(path, { token: t })).body.data;
+  };
+
+  it('"demo9" has more content requests than a page and a statement of 200 operations, ten pages of 20', async () => {
+    const requests = await total('demo9', '/api/client/content-requests?page=1&limit=20');
+    expect(requests.total).toBeGreaterThan(20);
+    expect(requests.data).toHaveLength(20);
+    expect(requests.next_page_url).not.toBeNull();
+
+    const first = await total('demo9', '/api/client/financial/operations?page=1&limit=20');
+    expect(first.total).toBe(200);
+    expect(first.last_page).toBe(10);
+    const last = await total('demo9', '/api/client/financial/operations?page=10&limit=20');
+    expect(last.data).toHaveLength(20);
+    expect(last.next_page_url).toBeNull();
+    // Newest first, each operation starting from the balance the one before it left.
+    const all = [...first.data];
+    for (let i = 1; i < all.length; i++) expect(Date.parse(all[i - 1].created_at)).toBeGreaterThan(Date.parse(all[i].created_at));
+    const after = (op) => Number(op.old_balance) + (op.operation_type === 0 ? 1 : -1) * Number(op.amount);
+    for (let i = 1; i < all.length; i++) expect(Number(all[i - 1].old_balance)).toBeCloseTo(after(all[i]), 2);
+  });
+
+  it('filters the long statement by type and an inclusive date range', async () => {
+    const t = (await signIn('demo9')).body.data.token;
+    const { data } = (await json('/api/client/financial/operations?page=1&limit=100', { token: t })).body;
+    const days = data.data.map((op) => op.created_at.slice(0, 10));
+    const [start, end] = [days[40], days[10]];
+    const answer = (await json(`/api/client/financial/operations?page=1&limit=100&operation_type=payment&start_date=${start}&end_date=${end}`, { token: t })).body.data;
+    const expected = data.data.filter((op, i) => op.operation_type === 0 && days[i] >= start && days[i] <= end);
+    expect(answer.data.map((op) => op.id)).toEqual(expected.map((op) => op.id));
+    expect(expected.length).toBeGreaterThan(0);
+  });
+
+  it('leaves the other accounts with their short record', async () => {
+    for (const user of ['demo', 'demo8']) {
+      expect((await total(user, '/api/client/content-requests?page=1')).total).toBe(5);
+      expect((await total(user, '/api/client/financial/operations?page=1')).total).toBeLessThan(40);
+    }
+  });
+});
+
 describe('the fixed records', () => {
   const { movies, tvShows, seasons, episodes } = FIXED_RECORDS;
 

@@ -62,3 +62,12 @@ export function useMaybeL10n(): AppLocalizations | null {
 }
 
 export { AppLocalizations };
+
+/**
+ * A screen's own texts in the interface language, beside the shared catalogue:
+ * texts that only one screen shows live with that screen and load with it.
+ */
+export function useScreenTexts<T>(table: Readonly<Record<SupportedLanguage, T>>): { l10n: AppLocalizations; t: T } {
+  const l10n = useL10n();
+  return { l10n, t: table[l10n.localeName] };
+}

@@ -96,6 +96,14 @@ export {
   mdiUpdate as systemUpdateIcon,
   // The details pages' trailer button.
   mdiPlay as playArrowIcon,
+  // The content requests and financial history pages.
+  mdiPlus as addIcon,
+  mdiClockOutline as clockIcon,
+  mdiPackageVariant as openBoxIcon,
+  mdiFilterOutline as filterOutlineIcon,
+  mdiReceiptTextOutline as invoiceIcon,
+  mdiWalletOutline as walletIcon,
+  mdiCalendarMonthOutline as calendarIcon,
 } from '@mdi/js';
 
 // The player's outlined glyphs, which Material Design Icons draws differently.
