@@ -102,8 +102,8 @@ export {
   mdiPackageVariant as openBoxIcon,
   mdiFilterOutline as filterOutlineIcon,
   mdiReceiptTextOutline as invoiceIcon,
-  mdiWalletOutline as walletIcon,
-  mdiCalendarMonthOutline as calendarIcon,
+  mdiWalletOutline as walletOutlineIcon,
+  mdiCalendarMonthOutline as calendarOutlineIcon,
 } from '@mdi/js';
 
 // The player's outlined glyphs, which Material Design Icons draws differently.

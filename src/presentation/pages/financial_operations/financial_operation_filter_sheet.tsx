@@ -4,7 +4,7 @@ import type { DateTime } from '../../../core/utils/date_time';
 import { FinancialOperationFilters } from '../../../domain/entities/financial_operation_filters';
 import { lookupAppLocalizations, useScreenTexts } from '../../../l10n/l10n';
 import { du } from '../../theme/design_units';
-import { Icon, arrowDropDownIcon, calendarIcon, checkIcon } from '../../widgets/icons';
+import { Icon, arrowDropDownIcon, calendarOutlineIcon, checkIcon } from '../../widgets/icons';
 import { FilterSheet, type SheetContext } from '../../widgets/ui_elements/filter_sheet';
 import '../../widgets/ui_elements/account_sheet.css';
 import { FinancialOperationFilterOptions } from './financial_operation_filter_options';
@@ -163,7 +163,7 @@ function DateBox({
         <bdi className="date-box__value" dir="ltr">
           {set ? dateBoxText(date) : emptyText}
         </bdi>
-        <Icon path={calendarIcon} size={du(18)} className="date-box__icon" />
+        <Icon path={calendarOutlineIcon} size={du(18)} className="date-box__icon" />
       </span>
       <input
         type="date"

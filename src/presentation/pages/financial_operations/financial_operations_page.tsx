@@ -26,7 +26,7 @@ import {
   invoiceIcon,
   personOutlineIcon,
   tuneIcon,
-  walletIcon,
+  walletOutlineIcon,
 } from '../../widgets/icons';
 import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
 import { StateView, ViewStates } from '../../widgets/ui_elements/state_view';
@@ -342,7 +342,7 @@ const OperationCard = memo(function OperationCard({ operation }: { operation: Fi
       {operation.details && <p className="operation-card__details">{operation.details}</p>}
       <div className="operation-card__meta-row">
         <MetaItem icon={<Icon path={personOutlineIcon} size={du(14)} />} label={t.creator} value={operation.creatorTypeLabel} />
-        <MetaItem icon={<Icon path={walletIcon} size={du(14)} />} label={t.previousBalance} value={formatAmount(operation.oldBalance)} />
+        <MetaItem icon={<Icon path={walletOutlineIcon} size={du(14)} />} label={t.previousBalance} value={formatAmount(operation.oldBalance)} />
       </div>
       <div className="operation-card__meta-row operation-card__meta-row--last">
         {/* An en_US text in either language: kept left to right inside an Arabic line. */}
