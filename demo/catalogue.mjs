@@ -2,6 +2,7 @@
 // episodes, channel types and channels. Everything comes from one seeded
 // generator, so a seed always gives the same catalogue. Records here are
 // language-neutral (texts as { en, ar }); serialize.mjs turns them into answers.
+import { applyFixedRecords } from './fixed_records.mjs';
 import { createPrng } from './prng.mjs';
 import { ADJECTIVES, CHANNEL_BRANDS, GOALS, HEROES, NOUNS, PLACES } from './words.mjs';
 import { withEmptyChannelType, withSpecialChannels } from './live_extras.mjs';
@@ -244,6 +245,7 @@ export function getCatalogue(seed = DEFAULT_SEED) {
     const { tvShows, seasons, episodes } = buildTvShows(prng, nextTitle);
     const channels = withSpecialChannels(buildChannels(prng));
     const channelTypes = withEmptyChannelType(CHANNEL_TYPES);
+    applyFixedRecords({ moviesById: index(movies), tvShowsById: index(tvShows), seasons, episodes });
     catalogue = Object.freeze({
       genres: GENRES,
       languages: LANGUAGES,

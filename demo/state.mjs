@@ -120,7 +120,11 @@ function seedOperations(prng, now) {
   return { operations: operations.reverse(), balance };
 }
 
-export function createState({ catalogue, seed, now = Date.now() }) {
+/**
+ * `accountSeeds(userId)` may give an account a record of its own: functions
+ * `contentRequests(now)` and `statement(prng, now)` in place of the usual seeds.
+ */
+export function createState({ catalogue, seed, now = Date.now(), accountSeeds = () => null }) {
   const users = new Map();
   return {
     forUser(userId) {
@@ -128,12 +132,13 @@ export function createState({ catalogue, seed, now = Date.now() }) {
       if (!user) {
         const prng = createPrng(seed + userId);
         const history = addOlderEpisodes(seedHistory(prng, catalogue, now), catalogue, seed + userId, now);
-        const { operations, balance } = seedOperations(prng, now);
+        const own = accountSeeds(userId);
+        const { operations, balance } = (own?.statement ?? seedOperations)(prng, now);
         user = {
           favorites: { movies: new Map(), tvShows: new Map(), channels: new Map() },
           nextFavoriteId: 1,
           history,
-          contentRequests: seedContentRequests(now),
+          contentRequests: (own?.contentRequests ?? seedContentRequests)(now),
           operations,
           balance: money(balance),
           createdAt: now,

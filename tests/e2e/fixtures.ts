@@ -104,10 +104,11 @@ type Fixtures = {
   account: Account;
   /**
    * Opens the application (onboarding already seen) and signs in as `account`
-   * through the sign-in screen, by the remote on TV and by touch on phones;
-   * resolves once the main container shows (on TV with the focus on its side bar).
+   * (or the account given as `as`) through the sign-in screen, by the remote on
+   * TV and by touch on phones; resolves once the main container shows (on TV
+   * with the focus on its side bar).
    */
-  signedIn: (options?: { language?: 'en' | 'ar' }) => Promise<void>;
+  signedIn: (options?: { language?: 'en' | 'ar'; as?: Account }) => Promise<void>;
   /** Opens the application at a path, with ?tv=1 in the TV project. */
   openApp: (path?: string, query?: Record<string, string>) => Promise<void>;
 };
@@ -123,7 +124,7 @@ export const test = base.extend<Fixtures>({
     await use({ username: ACCOUNTS[testInfo.parallelIndex % ACCOUNTS.length], password: DEMO_USER.password });
   },
   signedIn: async ({ page, isTv, openApp, account, remote }, use) => {
-    await use(async ({ language } = {}) => {
+    await use(async ({ language, as = account } = {}) => {
       await page.addInitScript((lang) => {
         // The preferences store's own encodings: the onboarding was seen; the language, when asked
         // for. Only on the first load, so what a test changes later survives its reloads.
@@ -138,18 +139,18 @@ export const test = base.extend<Fixtures>({
         // The remote alone: OK into a field, the on-screen keyboard types, Down to the next stop.
         await remote.expectFocus(page.getByTestId('tv-login-username'));
         await remote.press('Enter');
-        await remote.type(account.username);
+        await remote.type(as.username);
         await remote.press('ArrowDown');
         await remote.press('Enter');
-        await remote.type(account.password);
+        await remote.type(as.password);
         await remote.press('ArrowDown');
         await remote.press('Enter');
         await expect(page.getByTestId('TvMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
         await remote.expectFocus(page.getByTestId('SideNavBar'));
         return;
       }
-      await page.locator('input[name="username"]').fill(account.username);
-      await page.locator('input[name="password"]').fill(account.password);
+      await page.locator('input[name="username"]').fill(as.username);
+      await page.locator('input[name="password"]').fill(as.password);
       await login.locator('button.login-button').click();
       await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
     });
@@ -165,6 +166,12 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * "demo9" has a long record: 26 content requests and a statement of 200
+ * operations. Tests only read it (a worker may also sign in as it).
+ */
+export const LONG_RECORD_USER: Account = { username: 'demo9', password: 'demo1234' };
 
 /** Records every route the navigator shows, in order, from the very first page. */
 export async function recordRoutes(page: Page): Promise<() => Promise<string[]>> {

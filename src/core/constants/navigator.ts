@@ -99,6 +99,15 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Drawn before the message, 12 design units from it. */
   icon?: ReactNode;
+  /** A text button at the end of the bar; pressing it runs `onPressed` and hides the bar. */
+  action?: SnackBarAction;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPressed: () => void;
+  /** CSS colour of the label. */
+  textColor?: string;
 }
 
 /** The one snack-bar host of the application; a message survives a change of route. */

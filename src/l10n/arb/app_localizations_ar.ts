@@ -87,46 +87,80 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly exit = 'خروج';
   readonly premium = 'بريميوم';
 
-  // TV channels, history and the drawer panels.
-  readonly pressOkToPlay = 'اضغط OK للتشغيل';
-  readonly streamUnavailable = 'البث غير متوفر حالياً';
-  readonly streamUnavailableMessage = 'هذه القناة غير متصلة أو لا يمكن الوصول إليها في الوقت الحالي.\nيرجى اختيار قناة أخرى من القائمة.';
-  readonly history = 'سجل المشاهدة';
-  readonly episodes = 'الحلقات';
-  readonly noMovieHistory = 'لم يتم مشاهدة اي افلام حتى الان.';
-  readonly noEpisodeHistory = 'لم يتم مشاهدة حلقات حتى الان. ';
+  readonly watchNow = 'مشاهدة الان';
+  readonly subscribeToWatch = 'اشترك للمشاهدة';
+  readonly minutesUnit = 'د';
+  readonly noDescriptionFound = 'لا يوجد وصف';
   readonly anErrorOccurred = 'حدث خطأ ما';
-  readonly accountStatus = 'حالة الحساب';
-  readonly subscriptionType = 'نوع الاشتراك';
-  readonly phone = 'رقم الموبايل';
-  readonly address = 'العنوان';
-  readonly myPackageDetails = 'تفاصيل باقتي';
-  readonly financialHistory = 'العمليات المالية';
+  readonly seasons = 'المواسم';
+  readonly episodes = 'الحلقات';
+  readonly noEpisodesFound = 'لا يوجد حلقات';
+  seasonNumber(number: number): string {
+    return `موسم ${number}`;
+  }
+  episodeNumber(number: number): string {
+    return `حلقة ${number}`;
+  }
+  episodeCount(count: number): string {
+    return `${count} حلقة`;
+  }
+
+  // Mobile account: drawer, profile, settings, package, favourites, history.
+  readonly drawerMenu = 'القائمة';
+  readonly drawerWelcomeTo = 'مرحباً بك في ';
+  readonly generalSection = 'عام';
+  readonly home = 'الرئيسية';
+  readonly favorites = 'المفضلة';
+  readonly history = 'سجل المشاهدة';
+  readonly contentRequests = 'طلبات المحتوى';
   readonly logout = 'تسجيل الخروج';
   readonly logoutQuestion = 'هل انت متأكد من تسجيل الخروج؟';
-  readonly personalInfo = 'المعومات الشخصية';
-  readonly general = 'عام';
-  readonly active = 'فعّال';
-  readonly disabled = 'غير فعّال';
-  readonly standard = 'اساسي';
+  readonly accountStatus = 'حالة الحساب';
+  readonly accountActive = 'فعّال';
+  readonly accountDisabled = 'غير فعّال';
+  readonly contactInfo = 'معلومات الاتصال';
+  readonly phone = 'رقم الموبايل';
+  readonly address = 'العنوان';
+  readonly subscriptionSection = 'الاشتراك';
+  readonly myPackageDetails = 'تفاصيل باقتي';
+  readonly financialHistory = 'العمليات المالية';
+  readonly subscriptionType = 'نوع الاشتراك';
+  readonly packageStandard = 'اساسي';
   readonly language = 'اللغة';
+  readonly darkMode = 'الوضع الداكن';
+  readonly appVersion = 'إصدار التطبيق';
   readonly checkForUpdates = 'التحقق من التحديثات';
-  readonly helpAndSupport = 'المساعدة و الدعم';
-  readonly versionLabel = 'الاصدار';
+  readonly checkingForUpdates = 'جاري التحقق...';
+  readonly tapToCheck = 'اضغط للتحقق';
   readonly noPackageSubscribed = 'لا يوجد اشتراك مفعل حالياً';
   readonly packageStatus = 'حالة الباقة';
-  readonly valid = 'صالحة';
-  readonly expired = 'منتهية';
+  readonly packageValid = 'صالحة';
+  readonly packageExpired = 'منتهية';
   readonly packageName = 'اسم الباقة';
   readonly packageType = 'نوع الباقة';
   readonly pricePerMonth = 'سعر الاشتراك الشهري';
   readonly balance = 'الرصيد';
-  readonly currency = ' ل.س';
+  readonly currencySuffix = ' ل.س';
   readonly createdAt = 'تاريخ الانشاء';
   readonly updatedAt = 'تاريخ التحديث';
   readonly expireAt = 'تاريخ الانتهاء';
   readonly numberOfMonths = 'عدد الاشهر';
   readonly daysRemaining = 'الايام المتبقية';
+  readonly noFavoritesYet = 'لا توجد مفضلات بعد';
+  readonly startAddingContent = 'ابدأ بإضافة المحتوى إلى قائمتك!';
+  readonly noMovieHistory = 'لم يتم مشاهدة اي افلام حتى الان.';
+  readonly noEpisodeHistory = 'لم يتم مشاهدة حلقات حتى الان. ';
+  readonly warning = 'تحذير';
+  readonly movieDeletedMessage = 'هذا الفيلم تم حذفه ولم يعد متوفراً.';
+  readonly ok = 'حسناً';
+  readonly deletedBadge = 'محذوف';
+
+  // TV channels, history and the drawer panels.
+  readonly pressOkToPlay = 'اضغط OK للتشغيل';
+  readonly streamUnavailable = 'البث غير متوفر حالياً';
+  readonly streamUnavailableMessage = 'هذه القناة غير متصلة أو لا يمكن الوصول إليها في الوقت الحالي.\nيرجى اختيار قناة أخرى من القائمة.';
+  readonly personalInfo = 'المعومات الشخصية';
+  readonly helpAndSupport = 'المساعدة و الدعم';
   readonly noResultsAvailable = 'لا يوجد نتائج متاحة';
   readonly creator = 'المنشىء';
   readonly previousBalance = 'الرصيد السابق';

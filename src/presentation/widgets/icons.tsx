@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { mdiArrowLeft, mdiArrowRight } from '@mdi/js';
+import { mdiArrowLeft, mdiArrowRight, mdiChevronRight } from '@mdi/js';
 import './icons.css';
 
 /**
@@ -23,7 +23,7 @@ export interface IconProps {
 }
 
 // Arrows point the reading way: mirrored in right-to-left layouts.
-const mirrored: ReadonlySet<IconPath> = new Set([mdiArrowLeft, mdiArrowRight]);
+const mirrored: ReadonlySet<IconPath> = new Set([mdiArrowLeft, mdiArrowRight, mdiChevronRight]);
 
 export function Icon({ path, size = 24, color = 'currentColor', className, style }: IconProps) {
   const classes = ['app-icon', mirrored.has(path) ? 'app-icon--mirrored' : null, className].filter(Boolean).join(' ');
@@ -94,6 +94,16 @@ export {
   mdiTelevisionPlay as liveTvIcon,
   mdiExitToApp as exitIcon,
   mdiUpdate as systemUpdateIcon,
+  // The details pages' trailer button.
+  mdiPlay as playArrowIcon,
+  // The content requests and financial history pages.
+  mdiPlus as addIcon,
+  mdiClockOutline as clockIcon,
+  mdiPackageVariant as openBoxIcon,
+  mdiFilterOutline as filterOutlineIcon,
+  mdiReceiptTextOutline as invoiceIcon,
+  mdiWalletOutline as walletOutlineIcon,
+  mdiCalendarMonthOutline as calendarOutlineIcon,
 } from '@mdi/js';
 
 // The player's outlined glyphs, which Material Design Icons draws differently.
@@ -122,22 +132,36 @@ export const videocamOffIcon =
 /** The player's back arrow: it keeps pointing left in either direction. */
 export const playerBackIcon = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
+// The account screens' icons.
+export {
+  mdiShieldOutline as shieldOutlineIcon,
+  mdiPhone as phoneIcon,
+  mdiMapMarker as locationIcon,
+  mdiWallet as walletIcon,
+  mdiCreditCard as creditCardIcon,
+  mdiLogout as logoutIcon,
+  mdiContentCopy as copyIcon,
+  mdiHistory as historyIcon,
+  mdiCardPlus as addCardIcon,
+  mdiWeatherNight as moonIcon,
+  mdiPackageVariant as packageOpenIcon,
+  mdiPackageVariantClosed as packageIcon,
+  mdiShield as shieldIcon,
+  mdiCashMultiple as moneyIcon,
+  mdiPencil as pencilIcon,
+  mdiUpdate as updateIcon,
+  mdiAlarm as alarmIcon,
+  mdiTimelapse as timelapseIcon,
+  mdiCalendarMonth as calendarIcon,
+  mdiCalendarToday as dateIcon,
+  mdiChevronRight as chevronForwardIcon,
+} from '@mdi/js';
+
 // The TV channel and history pages and the drawer's panels.
 export {
   mdiAccessPointNetworkOff as signalOffIcon,
-  mdiCalendarMonth as calendarIcon,
   mdiCancel as blockIcon,
-  mdiHistory as historyIcon,
-  mdiLogout as logoutIcon,
   mdiAt as alternateEmailIcon,
-  mdiPhone as phoneIcon,
-  mdiMapMarker as locationIcon,
-  mdiCreditCardOutline as creditCardIcon,
-  mdiWalletOutline as walletIcon,
-  mdiPackageVariantClosed as packageIcon,
-  mdiReceiptTextOutline as receiptIcon,
-  mdiClockOutline as clockIcon,
-  mdiCashMultiple as priceIcon,
   mdiShieldCheck as statusIcon,
   mdiTagOutline as labelIcon,
   mdiCalendarPlus as calendarAddIcon,

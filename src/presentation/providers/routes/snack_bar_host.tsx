@@ -1,5 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { globalMessengerKey, type MessengerHandle, type SnackBarOptions } from '../../../core/constants/navigator';
+import {
+  globalMessengerKey,
+  type MessengerHandle,
+  type SnackBarAction,
+  type SnackBarOptions,
+} from '../../../core/constants/navigator';
 import { ListenerSet, useSubscription } from '../../../core/utils/listener_set';
 import { du } from '../../theme/design_units';
 
@@ -66,13 +71,14 @@ export function SnackBarHost() {
             background: current.options.backgroundColor,
             color: current.options.textColor,
             borderRadius: current.options.borderRadius === undefined ? undefined : du(current.options.borderRadius),
-            ...(current.options.icon ? { display: 'flex', alignItems: 'center', gap: du(12) } : null),
+            ...(current.options.icon || current.options.action ? { display: 'flex', alignItems: 'center', gap: du(12) } : null),
           }}
         >
-          {current.options.icon ? (
+          {current.options.icon || current.options.action ? (
             <>
-              <span style={{ display: 'inline-flex', flex: 'none' }}>{current.options.icon}</span>
+              {current.options.icon && <span style={{ display: 'inline-flex', flex: 'none' }}>{current.options.icon}</span>}
               <span style={{ flex: 1, minWidth: 0 }}>{current.options.message}</span>
+              {current.options.action && <SnackBarActionButton action={current.options.action} queue={queue} />}
             </>
           ) : (
             current.options.message
@@ -80,5 +86,21 @@ export function SnackBarHost() {
         </div>
       )}
     </div>
+  );
+}
+
+function SnackBarActionButton({ action, queue }: { action: SnackBarAction; queue: SnackBarQueue }) {
+  return (
+    <button
+      type="button"
+      className="app-snack-bar__action"
+      style={{ color: action.textColor }}
+      onClick={() => {
+        queue.hideCurrentSnackBar();
+        action.onPressed();
+      }}
+    >
+      {action.label}
+    </button>
   );
 }

@@ -8,7 +8,7 @@ import { FinancialOperationBloc } from '../../../../blocs/profile/financial_oper
 import { FetchFinancialOperations } from '../../../../blocs/profile/financial_operation_event';
 import { FinancialOperationError, FinancialOperationLoaded } from '../../../../blocs/profile/financial_operation_state';
 import { du } from '../../../../theme/design_units';
-import { Icon, arrowBackIcon, clockIcon, personOutlineIcon, receiptIcon, walletIcon } from '../../../../widgets/icons';
+import { Icon, arrowBackIcon, clockIcon, personOutlineIcon, invoiceIcon, walletOutlineIcon } from '../../../../widgets/icons';
 import { TvButton } from '../../../../widgets/tv_app/tv_button';
 import { PanelError } from './my_package_sidebar';
 import { formatAmount, formatOperationDate } from './sidebar_formats';
@@ -122,7 +122,7 @@ function FinancialHistorySidebarView({ bloc, onBack }: { bloc: FinancialOperatio
   } else if (list.operations.length === 0) {
     content = (
       <div className="tv-sidebar__empty" data-testid="operations-empty">
-        <Icon path={receiptIcon} size={du(96)} color="rgb(255 255 255 / 0.3)" />
+        <Icon path={invoiceIcon} size={du(96)} color="rgb(255 255 255 / 0.3)" />
         <p className="tv-sidebar__empty-text">{l10n.noResultsAvailable}</p>
       </div>
     );
@@ -168,14 +168,14 @@ function OperationCardTv({ operation }: { operation: FinancialOperation }) {
         <span className="tv-operation-card__amount" data-testid="operation-amount">
           <span className="tv-operation-card__sign">{`${credit ? '+' : '-'} `}</span>
           <span className="tv-operation-card__number">{formatAmount(operation.amount)}</span>
-          <span className="tv-operation-card__currency">{` ${l10n.currency}`}</span>
+          <span className="tv-operation-card__currency">{` ${l10n.currencySuffix}`}</span>
         </span>
       </div>
       <hr className="tv-operation-card__divider" />
       {details !== '' && <p className="tv-operation-card__details">{details}</p>}
       <div className="tv-operation-card__facts">
         <Fact icon={personOutlineIcon} label={l10n.creator} value={operation.creatorTypeLabel} />
-        <Fact icon={walletIcon} label={l10n.previousBalance} value={formatAmount(operation.oldBalance)} />
+        <Fact icon={walletOutlineIcon} label={l10n.previousBalance} value={formatAmount(operation.oldBalance)} />
       </div>
       <Fact icon={clockIcon} label={l10n.createdAt} value={formatOperationDate(operation.createdAt)} />
     </div>

@@ -17,11 +17,11 @@ import {
   errorOutlineIcon,
   labelIcon,
   packageIcon,
-  priceIcon,
+  moneyIcon,
   statusIcon,
   subscriptionsIcon,
   timerSandIcon,
-  walletIcon,
+  walletOutlineIcon,
   type IconPath,
 } from '../../../../widgets/icons';
 import { TvButton } from '../../../../widgets/tv_app/tv_button';
@@ -133,7 +133,7 @@ export function packageRows(l10n: AppLocalizations, pkg: SubscriptionPackage, wa
         title: l10n.packageStatus,
         trailing: (
           <span className={valid ? 'tv-badge tv-badge--green' : 'tv-badge tv-badge--red'} data-testid="package-status-badge">
-            {valid ? l10n.valid : l10n.expired}
+            {valid ? l10n.packageValid : l10n.packageExpired}
           </span>
         ),
       },
@@ -141,13 +141,13 @@ export function packageRows(l10n: AppLocalizations, pkg: SubscriptionPackage, wa
       { key: 'type', icon: labelIcon, color: '#ab47bc', title: l10n.packageType, subtitle: pkg.typeLabel ?? NOT_AVAILABLE },
     ],
     [
-      { key: 'price', icon: priceIcon, color: '#ffa726', title: l10n.pricePerMonth, subtitle: withCurrency(priceText(pkg.pricePerMonth), l10n.currency) },
+      { key: 'price', icon: moneyIcon, color: '#ffa726', title: l10n.pricePerMonth, subtitle: withCurrency(priceText(pkg.pricePerMonth), l10n.currencySuffix) },
       {
         key: 'balance',
-        icon: walletIcon,
+        icon: walletOutlineIcon,
         color: '#26a69a',
         title: l10n.balance,
-        subtitle: balance === undefined ? NOT_AVAILABLE : withCurrency(balance, l10n.currency),
+        subtitle: balance === undefined ? NOT_AVAILABLE : withCurrency(balance, l10n.currencySuffix),
         subtitleColor: isBalanceInCredit(balance) ? GREEN : RED,
       },
     ],

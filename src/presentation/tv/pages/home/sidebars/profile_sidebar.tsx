@@ -17,7 +17,7 @@ import {
   logoutIcon,
   phoneIcon,
   subscriptionsIcon,
-  walletIcon,
+  walletOutlineIcon,
 } from '../../../../widgets/icons';
 import { showLogoutConfirmation } from './logout_confirmation_dialog';
 import { addressText, displayName, initialsOf, isAccountActive, phoneText, subscriptionBadgeOf, usernameText } from './profile_fields';
@@ -95,7 +95,7 @@ export function ProfileSidebar({ user, onMenuAction }: ProfileSidebarProps) {
           title={l10n.accountStatus}
           trailing={
             <span className={active ? 'tv-badge tv-badge--green' : 'tv-badge tv-badge--red'} data-testid="account-status">
-              {active ? l10n.active : l10n.disabled}
+              {active ? l10n.accountActive : l10n.accountDisabled}
             </span>
           }
         />
@@ -110,7 +110,7 @@ export function ProfileSidebar({ user, onMenuAction }: ProfileSidebarProps) {
               </span>
             ) : (
               <span className={`tv-badge tv-badge--${badge}`} data-testid="subscription-type">
-                {badge === 'premium' ? `${l10n.premium} ⭐` : l10n.standard}
+                {badge === 'premium' ? `${l10n.premium} ⭐` : l10n.packageStandard}
               </span>
             )
           }
@@ -119,9 +119,9 @@ export function ProfileSidebar({ user, onMenuAction }: ProfileSidebarProps) {
         <OptionTile {...item('phone')} icon={phoneIcon} title={l10n.phone} trailing={<span className="tv-sidebar__value">{phoneText(user)}</span>} />
         <OptionTile {...item('address')} icon={locationIcon} title={l10n.address} trailing={<span className="tv-sidebar__value tv-sidebar__value--two-lines">{addressText(user)}</span>} />
         <hr className="tv-sidebar__divider" />
-        <SectionHeader>{l10n.general}</SectionHeader>
+        <SectionHeader>{l10n.generalSection}</SectionHeader>
         <OptionTile {...item('my_package')} icon={subscriptionsIcon} title={l10n.myPackageDetails} onTap={() => activate('my_package')} />
-        <OptionTile {...item('financial_history')} icon={walletIcon} title={l10n.financialHistory} onTap={() => activate('financial_history')} />
+        <OptionTile {...item('financial_history')} icon={walletOutlineIcon} title={l10n.financialHistory} onTap={() => activate('financial_history')} />
         <OptionTile {...item('history')} icon={historyIcon} title={l10n.history} onTap={() => activate('history')} />
         <OptionTile {...item('logout')} icon={logoutIcon} title={l10n.logout} onTap={() => activate('logout')} testId="profile-logout" />
       </div>

@@ -104,7 +104,7 @@ export function SettingsSidebar({ onClose }: SettingsSidebarProps) {
       </header>
       <hr className="tv-sidebar__divider" />
       <div className="tv-sidebar__list">
-        <SectionHeader>{l10n.general}</SectionHeader>
+        <SectionHeader>{l10n.generalSection}</SectionHeader>
         <OptionTile
           {...menu.itemProps('language')}
           icon={languageIcon}
@@ -128,7 +128,7 @@ export function SettingsSidebar({ onClose }: SettingsSidebarProps) {
           testId="settings-update"
           trailing={
             <span className="tv-sidebar__value tv-sidebar__value--with-icon">
-              <span data-testid="settings-version">{`${l10n.versionLabel}: ${appVersion}`}</span>
+              <span data-testid="settings-version">{`${l10n.versionPrefix.trimEnd()}: ${appVersion}`}</span>
               {isCheckingUpdate ? (
                 <span className="spinner tv-sidebar__busy" role="progressbar" aria-label="Checking" />
               ) : (

@@ -48,8 +48,8 @@ describe('amounts', () => {
   });
 
   it('keeps the two blanks before the currency, in both languages', () => {
-    expect(withCurrency(priceText('25000'), new AppLocalizationsEn().currency)).toBe('25000  SYP');
-    expect(withCurrency(priceText('25000'), new AppLocalizationsAr().currency)).toBe('25000  ل.س');
+    expect(withCurrency(priceText('25000'), new AppLocalizationsEn().currencySuffix)).toBe('25000  SYP');
+    expect(withCurrency(priceText('25000'), new AppLocalizationsAr().currencySuffix)).toBe('25000  ل.س');
   });
 
   it.each([[undefined], [null], ['null']])('shows a price of 0 for %s', (price) => {
