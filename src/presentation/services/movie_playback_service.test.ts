@@ -224,6 +224,13 @@ describe('playing a history item', () => {
     expect(screen.snacks).toEqual([{ message: text }]);
   });
 
+  it('says it on the colour it is given', async () => {
+    http.get.mockResolvedValue({ status: 201, data: decodeJson('{"success": true, "data": {"movie_source_url": "m"}}') });
+    const screen = fakeScreen('en');
+    await MoviePlaybackService.playHistoryItem(screen.context, 1, 'Movie', true, { messageBackground: '#9e3a40' });
+    expect(screen.snacks).toEqual([{ message: 'Failed to prepare playback', backgroundColor: '#9e3a40' }]);
+  });
+
   it('Back during the wait opens nothing, and a second tap meanwhile sends nothing', async () => {
     const answer = deferred<unknown>();
     http.get.mockReturnValue(answer.promise);

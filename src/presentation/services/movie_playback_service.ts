@@ -212,9 +212,15 @@ export class MoviePlaybackService {
    * Plays a watch-history item again from its beginning: the history asks the
    * watch endpoint itself through the shared client, without a language, and
    * reads the answer leniently (see `readWatchAnswer`). Failures end with a
-   * plain snack bar.
+   * plain snack bar, or one on `messageBackground` (the TV history's brand colour).
    */
-  static async playHistoryItem(context: PlaybackContext, id: number, title: string, isMovie: boolean): Promise<void> {
+  static async playHistoryItem(
+    context: PlaybackContext,
+    id: number,
+    title: string,
+    isMovie: boolean,
+    { messageBackground }: { messageBackground?: string } = {},
+  ): Promise<void> {
     const http = getIt.get(HttpClient);
     const path = isMovie ? `/api/client/movies/watch/${id}` : `/api/client/tv_shows/watch/${id}`;
     const outcome = await underProgressDialog(context, async () => {
@@ -223,12 +229,13 @@ export class MoviePlaybackService {
     });
     if (outcome === null) return;
     const texts = lookupAppLocalizations(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
+    const say = (message: string) => messengerOf(context)?.showSnackBar(messageBackground ? { message, backgroundColor: messageBackground } : { message });
     if ('error' in outcome) {
-      messengerOf(context)?.showSnackBar({ message: texts.anErrorOccurred });
+      say(texts.anErrorOccurred);
       return;
     }
     if (outcome.value.kind === 'failed') {
-      messengerOf(context)?.showSnackBar({ message: texts.failedToPreparePlayback });
+      say(texts.failedToPreparePlayback);
       return;
     }
     openPage(context, { title, url: outcome.value.url, isLive: false, subtitles: outcome.value.subtitles });

@@ -5,6 +5,7 @@ import { logger } from '../../../../core/utils/logger';
 import type { Channel } from '../../../../domain/entities/channel';
 import type { ChannelType } from '../../../../domain/entities/channel_type';
 import type { ChannelSource } from '../../../../data/models/channel_source';
+import { realTimers, type Timers } from '../../../widgets/video/live/live_player_session';
 
 /** How long the overlay stays up without a key while a stream plays. */
 export const overlayIdleMs = 3000;
@@ -39,16 +40,6 @@ export interface ChannelsPageState {
   /** The latest focus move asked for; `seq` tells a new request from the last one. */
   readonly focus: { readonly target: FocusTarget; readonly seq: number } | null;
 }
-
-export interface Timers {
-  setTimeout(fn: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const realTimers: Timers = {
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /** What the page's logic needs from outside: the service, the stored choice, the messages. */
 export interface ChannelsPageDeps {

@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent } from 'react';
 import { AppColors } from '../../../../core/constants/app_colors';
-import { globalMessengerKey, type DialogHandle } from '../../../../core/constants/navigator';
-import { HttpClient } from '../../../../core/network/http_client';
 import { FocusNode, useFocusNode } from '../../../../core/tv/focus_node';
 import { remoteKeyOf } from '../../../../core/tv/remote_keys';
 import { TvFocusable } from '../../../../core/tv/tv_focusable';
@@ -13,13 +11,12 @@ import type { EpisodeHistoryRecord } from '../../../../domain/entities/tv_show/e
 import { useL10n, type AppLocalizations } from '../../../../l10n/l10n';
 import { useBlocSelector, useBlocState, useOwnedBloc } from '../../../blocs/base/use_bloc';
 import { HistoryCubit } from '../../../blocs/history/history_cubit';
-import { VideoPlayerPage } from '../../../pages/video_player/video_player_page';
-import { useDependency } from '../../../providers/dependency_scope';
 import { useNavigator } from '../../../providers/routes/navigator';
+import { MoviePlaybackService } from '../../../services/movie_playback_service';
 import { useTvPageActivation } from '../home/tv_container_scope';
 import { TvHistoryCard, TvHistorySkeletonCard } from './tv_history_card';
-import { requestHistorySource, type HistoryItemKind } from './tv_history_watch';
 import './tv_history.css';
+import { useIsMounted } from '../../../widgets/account/use_mounted';
 
 const skeletonCount = 10;
 const columns = 5;
@@ -48,7 +45,6 @@ export function TvHistoryPage() {
 function TvHistoryView({ cubit }: { cubit: HistoryCubit }) {
   const l10n = useL10n();
   const navigator = useNavigator();
-  const http = useDependency(HttpClient);
   const state = useBlocState(cubit);
   const activeTab = useBlocSelector(cubit, (s) => s.activeTabIndex);
   const scrollView = useRef<HTMLElement>(null);
@@ -70,13 +66,7 @@ function TvHistoryView({ cubit }: { cubit: HistoryCubit }) {
     return node;
   };
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   useTvPageActivation(() => {
     page.requestFocus();
@@ -90,31 +80,11 @@ function TvHistoryView({ cubit }: { cubit: HistoryCubit }) {
     scrollView.current?.scrollTo({ top: 0 });
   }, [activeTab]);
 
-  const showSnackBar = (message: string) => {
-    if (!mounted.current) return;
-    globalMessengerKey.currentState?.showSnackBar({ message, backgroundColor: AppColors.mainColorLite });
-  };
-
-  const play = async (id: number, title: string, kind: HistoryItemKind) => {
-    let cancelled = false;
-    const dialog: DialogHandle<'done'> = navigator.showDialog<'done'>(() => <span className="spinner tv-history__progress" role="progressbar" aria-label="Loading" />, {
-      barrierDismissible: false,
-      backDismissible: true,
-      label: 'Loading',
+  // The service shows the progress, asks for the address without a language and opens the player.
+  const play = (id: number, title: string, isMovie: boolean) =>
+    void MoviePlaybackService.playHistoryItem({ languageCode: l10n.localeName, navigator, isMounted }, id, title, isMovie, {
+      messageBackground: AppColors.mainColorLite,
     });
-    void dialog.result.then((result) => {
-      if (result !== 'done') cancelled = true;
-    });
-    const outcome = await requestHistorySource(http, kind, id);
-    // The dialog goes whenever the request ends, by its own handle (never whatever is on top).
-    dialog.close('done');
-    if (cancelled || !mounted.current) return;
-    if (outcome.kind === 'play') {
-      void navigator.pushPage(VideoPlayerPage, { title, url: outcome.url, isLive: false, subtitles: outcome.subtitles });
-    } else {
-      showSnackBar(outcome.kind === 'unplayable' ? l10n.failedToPreparePlayback : l10n.anErrorOccurred);
-    }
-  };
 
   const grid =
     activeTab === 0 ? (
@@ -136,7 +106,7 @@ function TvHistoryView({ cubit }: { cubit: HistoryCubit }) {
               label={r.title}
               onFocus={() => TvGridScroller.handleFocus(i, node, () => {}, state.movieHistory.data.length)}
               onSelect={() => {
-                if (!r.isDeleted) void play(r.movieId, r.title, 'movie');
+                if (!r.isDeleted) play(r.movieId, r.title, true);
               }}
             >
               <TvHistoryCard focusNode={node} title={r.title} date={r.watchedAt.toString()} posterPath={r.posterThumbnailUrl} isDeleted={r.isDeleted} />
@@ -165,7 +135,7 @@ function TvHistoryView({ cubit }: { cubit: HistoryCubit }) {
               label={`${r.tvShowTitle} ${line}`}
               onFocus={() => TvGridScroller.handleFocus(i, node, () => void cubit.loadMoreEpisodes(), count)}
               onSelect={() => {
-                if (!r.isDeleted && r.episodeId !== undefined) void play(r.episodeId, episodePlayTitle(r), 'episode');
+                if (!r.isDeleted && r.episodeId !== undefined) play(r.episodeId, episodePlayTitle(r), false);
               }}
             >
               <TvHistoryCard

@@ -11,7 +11,8 @@ import { du } from '../../../../theme/design_units';
 import { Icon, arrowBackIcon, clockIcon, personOutlineIcon, invoiceIcon, walletOutlineIcon } from '../../../../widgets/icons';
 import { TvButton } from '../../../../widgets/tv_app/tv_button';
 import { PanelError } from './my_package_sidebar';
-import { formatAmount, formatOperationDate } from './sidebar_formats';
+import { formatAmount } from '../../../../../core/utils/amount_format';
+import { formatOperationDate } from './sidebar_formats';
 import { usePanelFocus } from './sidebar_menu';
 
 export interface FinancialHistorySidebarProps {

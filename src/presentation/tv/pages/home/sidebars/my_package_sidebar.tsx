@@ -25,8 +25,9 @@ import {
   type IconPath,
 } from '../../../../widgets/icons';
 import { TvButton } from '../../../../widgets/tv_app/tv_button';
-import { NOT_AVAILABLE } from './profile_fields';
-import { formatPackageDate, isBalanceInCredit, priceText, withCurrency } from './sidebar_formats';
+import { isNonNegativeBalance, priceText } from '../../../../pages/subscription/subscription_rows';
+import { notAvailableText as NOT_AVAILABLE } from './profile_fields';
+import { formatPackageDate, withCurrency } from './sidebar_formats';
 import { usePanelFocus } from './sidebar_menu';
 
 export interface MyPackageSidebarProps {
@@ -148,7 +149,7 @@ export function packageRows(l10n: AppLocalizations, pkg: SubscriptionPackage, wa
         color: '#26a69a',
         title: l10n.balance,
         subtitle: balance === undefined ? NOT_AVAILABLE : withCurrency(balance, l10n.currencySuffix),
-        subtitleColor: isBalanceInCredit(balance) ? GREEN : RED,
+        subtitleColor: balance !== undefined && isNonNegativeBalance(balance) ? GREEN : RED,
       },
     ],
     [

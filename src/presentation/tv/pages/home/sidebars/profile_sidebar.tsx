@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { User } from '../../../../../domain/entities/user';
 import { useL10n } from '../../../../../l10n/l10n';
 import { useAuthBloc } from '../../../../app_wide_blocs';
@@ -20,8 +19,9 @@ import {
   walletOutlineIcon,
 } from '../../../../widgets/icons';
 import { showLogoutConfirmation } from './logout_confirmation_dialog';
-import { addressText, displayName, initialsOf, isAccountActive, phoneText, subscriptionBadgeOf, usernameText } from './profile_fields';
+import { addressText, displayName, initialsOf, isActiveAccount, phoneText, subscriptionBadgeOf, usernameText } from './profile_fields';
 import { OptionTile, PanelCloseButton, SectionHeader, usePanelFocus, useSidebarMenu } from './sidebar_menu';
+import { useIsMounted } from '../../../../widgets/account/use_mounted';
 
 export interface ProfileSidebarProps {
   /** The signed-in subscriber, from the app-wide profile holder. */
@@ -50,21 +50,15 @@ export function ProfileSidebar({ user, onMenuAction }: ProfileSidebarProps) {
   const navigator = useNavigator();
   const authBloc = useAuthBloc();
   const panel = usePanelFocus();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const signOut = async () => {
     if (!(await showLogoutConfirmation(navigator))) return;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     authBloc.add(new AuthLogoutRequested());
     await new Promise((resolve) => setTimeout(resolve, logoutDelayMs));
     // The sign-in page alone: Back cannot lead to a signed-in page any more.
-    if (mounted.current) void navigator.pushNamedAndRemoveUntil(AppRoutes.login, () => false);
+    if (isMounted()) void navigator.pushNamedAndRemoveUntil(AppRoutes.login, () => false);
   };
 
   const activate = (key: MenuKey) => {
@@ -75,7 +69,7 @@ export function ProfileSidebar({ user, onMenuAction }: ProfileSidebarProps) {
   const item = (key: MenuKey) => menu.itemProps(key);
 
   const name = displayName(user);
-  const active = isAccountActive(user);
+  const active = isActiveAccount(user);
   const badge = subscriptionBadgeOf(user.subscriptionPackage);
   return (
     <section ref={panel.ref} className="tv-sidebar" tabIndex={-1} data-testid="ProfileSidebar" onKeyDown={menu.onKeyDown}>

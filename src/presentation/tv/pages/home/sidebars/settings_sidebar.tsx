@@ -15,6 +15,7 @@ import { useUpdatePromptContext } from '../../../../services/use_update_prompt_c
 import { du } from '../../../../theme/design_units';
 import { Icon, arrowForwardIcon, checkCircleIcon, languageIcon, refreshIcon, settingsIcon, systemUpdateIcon } from '../../../../widgets/icons';
 import { OptionTile, PanelCloseButton, SectionHeader, usePanelFocus, useSidebarMenu } from './sidebar_menu';
+import { useIsMounted } from '../../../../widgets/account/use_mounted';
 
 export interface SettingsSidebarProps {
   /** Close the panel: the container closes the drawer and shows the side bar. */
@@ -45,18 +46,14 @@ export function SettingsSidebar({ onClose }: SettingsSidebarProps) {
   const dialogOpen = useRef(false);
   const [, setDialogShown] = useState(false);
   const [appVersion, setAppVersion] = useState('');
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // The installed version is known from the build; read as the platform's package information would be.
     void Promise.resolve(AppConstants.appVersion).then((version) => {
-      if (mounted.current) setAppVersion(version);
+      if (isMounted()) setAppVersion(version);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const checkForUpdate = async () => {
     if (checking.current) return;
@@ -64,7 +61,7 @@ export function SettingsSidebar({ onClose }: SettingsSidebarProps) {
     setCheckingUpdate(true);
     const done = () => {
       checking.current = false;
-      if (mounted.current) setCheckingUpdate(false);
+      if (isMounted()) setCheckingUpdate(false);
     };
     try {
       await new AppUpdateService(getIt.get(HttpClient)).checkAndPrompt(promptContext, false, true, done);
@@ -79,7 +76,7 @@ export function SettingsSidebar({ onClose }: SettingsSidebarProps) {
     dialogOpen.current = true;
     setDialogShown(true);
     await showLanguageDialog(navigator, localeProvider);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     dialogOpen.current = false;
     setDialogShown(false);
     menu.nodeOf('language').requestFocus();

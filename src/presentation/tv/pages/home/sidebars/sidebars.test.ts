@@ -5,8 +5,8 @@ import { AppLocalizationsAr } from '../../../../../l10n/arb/app_localizations_ar
 import { AppLocalizationsEn } from '../../../../../l10n/arb/app_localizations_en';
 import { shouldLoadNextPage } from './financial_history_sidebar';
 import { packageRows } from './my_package_sidebar';
-import { addressText, initialsOf, isAccountActive, phoneText, subscriptionBadgeOf, usernameText } from './profile_fields';
-import { formatAmount, formatOperationDate, formatPackageDate, isBalanceInCredit, priceText, withCurrency } from './sidebar_formats';
+import { addressText, initialsOf, isActiveAccount, phoneText, subscriptionBadgeOf, usernameText } from './profile_fields';
+import { formatOperationDate, formatPackageDate, withCurrency } from './sidebar_formats';
 
 describe('dates', () => {
   it.each([
@@ -21,39 +21,9 @@ describe('dates', () => {
 });
 
 describe('amounts', () => {
-  it.each([
-    ['1500.75', '1,501'],
-    ['25000.00', '25,000'],
-    ['0.5', '1'],
-    ['-2.5', '-3'],
-    ['-0.4', '0'],
-    ['1234567', '1,234,567'],
-    [' 42 ', '42'],
-    ['abc', '0'],
-    ['', '0'],
-    [null, '0'],
-  ])('%s is written %s', (text, written) => {
-    expect(formatAmount(text)).toBe(written);
-  });
-
-  it.each([
-    ['15000', true],
-    ['0', true],
-    ['0.00', true],
-    ['-20', false],
-    ['abc', false],
-    [undefined, false],
-  ])('a balance of %s reads in credit: %s', (balance, credit) => {
-    expect(isBalanceInCredit(balance)).toBe(credit);
-  });
-
-  it('keeps the two blanks before the currency, in both languages', () => {
-    expect(withCurrency(priceText('25000'), new AppLocalizationsEn().currencySuffix)).toBe('25000  SYP');
-    expect(withCurrency(priceText('25000'), new AppLocalizationsAr().currencySuffix)).toBe('25000  ل.س');
-  });
-
-  it.each([[undefined], [null], ['null']])('shows a price of 0 for %s', (price) => {
-    expect(priceText(price)).toBe('0');
+  it('keep the two blanks before the currency, in both languages', () => {
+    expect(withCurrency('25000', new AppLocalizationsEn().currencySuffix)).toBe('25000  SYP');
+    expect(withCurrency('25000', new AppLocalizationsAr().currencySuffix)).toBe('25000  ل.س');
   });
 });
 
@@ -63,7 +33,7 @@ describe('the profile rows', () => {
     expect(usernameText(user)).toBe('@Unknown');
     expect(phoneText(user)).toBe('N/A');
     expect(addressText(user)).toBe('N/A, N/A');
-    expect(isAccountActive(user)).toBe(false);
+    expect(isActiveAccount(user)).toBe(false);
     expect(subscriptionBadgeOf(user.subscriptionPackage)).toBe('none');
   });
 
@@ -71,7 +41,7 @@ describe('the profile rows', () => {
     const user = new User({ username: 'demo', phone: '+963', address: 'Mazzeh', city: new City({ name: 'Damascus' }), isActive: 1 });
     expect(usernameText(user)).toBe('@demo');
     expect(addressText(user)).toBe('Mazzeh, Damascus');
-    expect(isAccountActive(user)).toBe(true);
+    expect(isActiveAccount(user)).toBe(true);
     expect(addressText(new User({ city: new City({ name: 'Damascus' }) }))).toBe('N/A, Damascus');
   });
 
