@@ -214,6 +214,9 @@ describe('playing a history item', () => {
     ['en', 'an answer without an address', async () => ok({ movie_source_url: '' }), 'Failed to prepare playback'],
     ['ar', '"success" false', async () => ({ status: 200, data: decodeJson('{"success": false}') }), 'فشل في تشغيل المحتوى'],
     ['en', 'no connection', async () => Promise.reject(new Error('Network Error')), 'An error occurred'],
+    ['en', 'a 404 answer', async () => Promise.reject(Object.assign(new Error('Request failed with status code 404'), { response: { status: 404 } })), 'An error occurred'],
+    ['ar', 'a 500 answer', async () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })), 'حدث خطأ ما'],
+    ['en', 'a 201 answer', async () => ({ status: 201, data: decodeJson('{"success": true, "data": {"movie_source_url": "m"}}') }), 'Failed to prepare playback'],
     ['ar', 'a body that is not JSON', async () => ({ status: 200, data: '<html>' }), 'حدث خطأ ما'],
   ])('in %s, %s says so in a plain snack bar and opens nothing', async (language, _case, answer, text) => {
     http.get.mockImplementation(answer);
