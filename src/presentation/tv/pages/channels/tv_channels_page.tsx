@@ -78,7 +78,14 @@ function TvChannelsView({
   });
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const state = useSubscription(controller, () => controller.state);
+  // Each field on its own: a move over the list changes only the preview, which redraws itself alone.
+  const streamUrl = useSubscription(controller, () => controller.state.streamUrl);
+  const streamLoading = useSubscription(controller, () => controller.state.streamLoading);
+  const streamError = useSubscription(controller, () => controller.state.streamError);
+  const overlayVisible = useSubscription(controller, () => controller.state.overlayVisible);
+  const selectedCategory = useSubscription(controller, () => controller.state.selectedCategory);
+  const hasPreview = useSubscription(controller, () => controller.state.previewed !== null);
+  const focusSeq = useSubscription(controller, () => controller.state.focus?.seq);
   const typesState = useBlocState(typesCubit);
   const channelsState = useBlocState(channelsCubit);
   const pageNode = useFocusNode('channelsPage');
@@ -120,9 +127,8 @@ function TvChannelsView({
   useEffect(() => controller.setCovered(covered), [controller, covered]);
 
   // Back stops the picture first; with nothing playing it is the container's (or the navigator's).
-  useBackHandler(() => controller.back(), state.streamUrl !== null && !covered);
+  useBackHandler(() => controller.back(), streamUrl !== null && !covered);
 
-  const focusSeq = state.focus?.seq;
   useLayoutEffect(() => {
     const request = controller.state.focus;
     if (!request) return;
@@ -146,7 +152,6 @@ function TvChannelsView({
     }
   };
 
-  const { previewed, streamUrl, streamLoading, streamError, overlayVisible } = state;
   const playing = streamUrl !== null;
   return (
     <div
@@ -170,12 +175,12 @@ function TvChannelsView({
               onError={() => controller.playerFailed()}
             />
           )}
-          {!overlayVisible && previewed && (
+          {!overlayVisible && hasPreview && (
             <NetworkImage src={assetUrl(FlavorConfig.instance.logoLight)} fit="contain" priority="eager" className="tv-channels__brand" />
           )}
         </div>
       ) : (
-        <PreviewBackdrop channelId={previewed?.id ?? null} logo={previewed ? previewed.logo : null} />
+        <Preview controller={controller} />
       )}
 
       {streamError && (
@@ -200,18 +205,31 @@ function TvChannelsView({
         onKeyDown={() => controller.overlayKey()}
       >
         <div className="tv-channels__column">
-          <CategoryBar types={typesState instanceof ChannelTypesLoaded ? typesState.types : null} selected={state.selectedCategory} onFocus={handlers.chipFocused} />
+          <CategoryBar types={typesState instanceof ChannelTypesLoaded ? typesState.types : null} selected={selectedCategory} onFocus={handlers.chipFocused} />
           <div ref={list} className="tv-channels__list" data-testid="tv-channels-list">
             <ChannelList state={channelsState} rowNode={rowNode} onFocus={handlers.channelFocused} onSelect={handlers.play} pressOkText={l10n.pressOkToPlay} />
           </div>
         </div>
-        {previewed && (
-          <h1 className="tv-channels__title" data-testid="tv-channels-title">
-            {previewed.title}
-          </h1>
-        )}
+        <PreviewTitle controller={controller} />
       </div>
     </div>
+  );
+}
+
+/** The background of the previewed channel while nothing plays. */
+function Preview({ controller }: { controller: TvChannelsController }) {
+  const previewed = useSubscription(controller, () => controller.state.previewed);
+  return <PreviewBackdrop channelId={previewed?.id ?? null} logo={previewed ? previewed.logo : null} />;
+}
+
+/** The previewed channel's name, large, at the top end. */
+function PreviewTitle({ controller }: { controller: TvChannelsController }) {
+  const previewed = useSubscription(controller, () => controller.state.previewed);
+  if (!previewed) return null;
+  return (
+    <h1 className="tv-channels__title" data-testid="tv-channels-title">
+      {previewed.title}
+    </h1>
   );
 }
 

@@ -43,8 +43,8 @@ export function SettingsSidebar({ onClose }: SettingsSidebarProps) {
   const panel = usePanelFocus();
   const [isCheckingUpdate, setCheckingUpdate] = useState(false);
   const checking = useRef(false);
+  // While the language question is open the panel takes no key.
   const dialogOpen = useRef(false);
-  const [, setDialogShown] = useState(false);
   const [appVersion, setAppVersion] = useState('');
   const isMounted = useIsMounted();
 
@@ -74,11 +74,9 @@ export function SettingsSidebar({ onClose }: SettingsSidebarProps) {
 
   const openLanguageDialog = async () => {
     dialogOpen.current = true;
-    setDialogShown(true);
     await showLanguageDialog(navigator, localeProvider);
     if (!isMounted()) return;
     dialogOpen.current = false;
-    setDialogShown(false);
     menu.nodeOf('language').requestFocus();
   };
 

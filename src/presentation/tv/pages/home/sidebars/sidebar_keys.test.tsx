@@ -1,4 +1,5 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../../../domain/entities/user';
 import { StateStreamable } from '../../../../blocs/base/bloc';
@@ -10,7 +11,10 @@ import { PaginatedResult } from '../../../../../domain/entities/pagination';
 import { provide } from '../../../../providers/dependency_scope';
 import { prepareContainer, renderScreen } from '../../../../widgets/ui_elements/screen_test_harness';
 import { FinancialHistorySidebar } from './financial_history_sidebar';
-import { ProfileSidebar } from './profile_sidebar';
+import { logoutDelayMs, ProfileSidebar } from './profile_sidebar';
+import { AuthLogoutRequested } from '../../../../blocs/auth/auth_event';
+import { AuthAuthenticated } from '../../../../blocs/auth/auth_state';
+import { FakeAuthBloc } from '../../../../widgets/ui_elements/fake_auth_bloc';
 import { SettingsSidebar } from './settings_sidebar';
 
 class FakeOperations extends StateStreamable<FinancialOperationState> {
@@ -120,5 +124,52 @@ describe('the drawer panels act on each key once', () => {
     press('Escape');
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(reached).toEqual(['Enter']);
+  });
+});
+
+describe('signing out from the profile', () => {
+  let hide: () => void = () => {};
+  function Host() {
+    const [shown, setShown] = useState(true);
+    hide = () => setShown(false);
+    return shown ? <ProfileSidebar user={new User({ name: 'Demo Subscriber' })} onMenuAction={() => {}} /> : <p>closed</p>;
+  }
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  async function confirm() {
+    const auth = new FakeAuthBloc(new AuthAuthenticated(new User({})));
+    const { navigator } = renderScreen(Host, { authBloc: auth.asAuthBloc() });
+    await frame();
+    fireEvent.click(screen.getByTestId('profile-logout'));
+    fireEvent.click(await screen.findByTestId('tv-logout-confirm'));
+    await act(async () => {});
+    return { auth, navigator };
+  }
+
+  it('sends one sign-out and, 100 ms later, leaves the sign-in page alone on the stack', async () => {
+    const { auth, navigator } = await confirm();
+    expect(auth.events.filter((e) => e instanceof AuthLogoutRequested)).toHaveLength(1);
+    expect(navigator().stack.map((r) => r.name)).toEqual(['/start']);
+    await wait(logoutDelayMs + 50);
+    expect(navigator().stack.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('changes no route when the panel has gone meanwhile', async () => {
+    const { auth, navigator } = await confirm();
+    act(() => hide());
+    await wait(logoutDelayMs + 50);
+    expect(auth.events.filter((e) => e instanceof AuthLogoutRequested)).toHaveLength(1);
+    expect(navigator().stack.map((r) => r.name)).toEqual(['/start']);
+  });
+
+  it('does nothing when the question is closed with "Close"', async () => {
+    const auth = new FakeAuthBloc(new AuthAuthenticated(new User({})));
+    const { navigator } = renderScreen(Host, { authBloc: auth.asAuthBloc() });
+    await frame();
+    fireEvent.click(screen.getByTestId('profile-logout'));
+    fireEvent.click(await screen.findByTestId('tv-logout-close'));
+    await wait(logoutDelayMs + 50);
+    expect(auth.events.filter((e) => e instanceof AuthLogoutRequested)).toEqual([]);
+    expect(navigator().stack.map((r) => r.name)).toEqual(['/start']);
   });
 });
