@@ -12,13 +12,13 @@ import { join } from 'node:path';
 import { distFiles, distGzipSize, build, kib, launchChromium, parseArgs, profiles, root, startDemoServer, writeResult } from './lib.mjs';
 
 /** The budget, in gzip bytes, for each interface's sign-in screen. Lower it as the first screen shrinks. */
-const FIRST_SCREEN_BUDGET_GZIP_BYTES = 203_000;
+const FIRST_SCREEN_BUDGET_GZIP_BYTES = 180_000;
 
 const args = parseArgs();
 const buildDir = join(root, 'dist-budget');
 
 /** What each interface shows once the start sequence has sent a returning user to sign in. */
-const signInScreens = { mobile: '[data-testid="LoginPage"]', tv: '[data-testid="tv-LoginPage"]' };
+const signInScreens = { mobile: '[data-testid="LoginPage"]', tv: '[data-testid="LoginPage"]' };
 
 /** The screen counts as settled once no script has been requested for this long. */
 const QUIET_MS = 750;
@@ -28,7 +28,7 @@ const QUIET_MS = 750;
  * never moves on, so their first screen is that one, measured once it has shown
  * for LOADING_REST_MS. Drop an interface when its start screens are built.
  */
-const standInStarts = new Set(['tv']);
+const standInStarts = new Set([]);
 const LOADING_REST_MS = 3000;
 
 /** Waits for the sign-in screen; answers the route a stand-in start rests on instead. */

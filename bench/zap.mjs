@@ -7,13 +7,18 @@
 // - Heap: the JavaScript heap (after a forced collection) once the player has
 //   been opened and closed once, against the same after 30 more openings.
 //
-//   node bench/zap.mjs [--channels 8] [--cycles 30] [--cpu 4] [--no-build]
+//   node bench/zap.mjs [--channels 8] [--cycles 30] [--cpu 4] [--no-build] [--no-tv-page] [--zaps 100] [--moves 40]
+//
+// Then the same on the TV channel page itself (bench/zap_tv_page.mjs): OK on a
+// channel to its first frame, Down in the list to the repainted preview, and the
+// heap after 100 zaps against the first (--no-tv-page skips it).
 //
 // The players are opened through the playback test hook, so the build is made
 // with VITE_E2E=1 (this rewrites dist/: build again without it for production).
 // Results are printed and written to bench/results/zap-*.json.
 import { chromium } from 'playwright-core';
 import { build, chromiumArgs, chromiumPath, kib, median, parseArgs, profiles, startDemoServer, writeResult } from './lib.mjs';
+import { tvPageRun } from './zap_tv_page.mjs';
 
 const args = parseArgs();
 const channelCount = Number(args.channels ?? 8);
@@ -129,16 +134,33 @@ async function main() {
     for (let i = 0; i < cycles; i++) await openAndClose(page, origin, token, ids[i % ids.length]);
     const heapLast = await heapAfterCollection(cdp);
 
+    await context.close();
+    const tvPage =
+      args['tv-page'] === false
+        ? null
+        : await tvPageRun(browser, origin, { channels: channelCount, zaps: Number(args.zaps ?? 100), moves: Number(args.moves ?? 40), cpuRate });
+
     const result = {
       cpuRate,
       zapMedianMs: median(zaps.map((z) => z.ms)),
       zaps,
       heap: { cycles, firstBytes: heapFirst, lastBytes: heapLast, growthBytes: heapLast - heapFirst },
+      tvPage,
     };
     const file = writeResult('zap', result);
     console.log(`zap time (median of ${zaps.length} channels, CPU ÷${cpuRate}): ${result.zapMedianMs} ms`);
     console.log(`  per channel: ${zaps.map((z) => `${z.id}: ${z.ms} ms`).join(', ')}`);
     console.log(`JS heap after 1 opening: ${kib(heapFirst)}; after ${cycles} more: ${kib(heapLast)} (${heapLast >= heapFirst ? '+' : ''}${kib(heapLast - heapFirst)})`);
+    if (tvPage) {
+      const p = tvPage.preview;
+      console.table({
+        'TV page: OK to first frame (median ms)': { value: tvPage.zapMedianMs, target: '' },
+        'TV page: Down to repainted preview (median ms)': { value: p.medianMs, target: 16 },
+        'TV page: Down to repainted preview (p95 ms)': { value: p.p95Ms, target: '' },
+        [`TV page: heap growth after ${tvPage.heap.zaps} zaps`]: { value: kib(tvPage.heap.growthBytes), target: '' },
+      });
+      console.log(`  TV page zaps: ${tvPage.zaps.join(', ')} ms; heap ${kib(tvPage.heap.firstBytes)} → ${kib(tvPage.heap.lastBytes)}`);
+    }
     console.log(`written to ${file}`);
   } finally {
     await browser.close();

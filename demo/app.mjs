@@ -12,6 +12,7 @@ import { DEFAULT_SEED, getCatalogue } from './catalogue.mjs';
 import { fail } from './http.mjs';
 import { registerImageRoutes } from './images.mjs';
 import { createState } from './state.mjs';
+import { richAccountSeeds } from './rich_account.mjs';
 import { registerAccountRoutes } from './routes/account.mjs';
 import { registerChannelRoutes } from './routes/channels.mjs';
 import { registerContentRequestRoutes } from './routes/content_requests.mjs';
@@ -57,7 +58,7 @@ export function createDemoApp(options = {}) {
     catalogue,
     auth,
     now,
-    state: createState({ catalogue, seed, now: now() }),
+    state: createState({ catalogue, seed, now: now(), accountSeeds: richAccountSeeds(auth) }),
     update: {
       version: options.update?.version ?? process.env.DEMO_UPDATE_VERSION ?? appVersion,
       isForced: options.update?.isForced ?? process.env.DEMO_UPDATE_FORCED === '1',

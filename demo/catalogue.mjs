@@ -2,8 +2,10 @@
 // episodes, channel types and channels. Everything comes from one seeded
 // generator, so a seed always gives the same catalogue. Records here are
 // language-neutral (texts as { en, ar }); serialize.mjs turns them into answers.
+import { applyFixedRecords } from './fixed_records.mjs';
 import { createPrng } from './prng.mjs';
 import { ADJECTIVES, CHANNEL_BRANDS, GOALS, HEROES, NOUNS, PLACES } from './words.mjs';
+import { withEmptyChannelType, withSpecialChannels } from './live_extras.mjs';
 
 export const DEFAULT_SEED = 20240607;
 export const MOVIE_COUNT = 520;
@@ -241,11 +243,13 @@ export function getCatalogue(seed = DEFAULT_SEED) {
     const nextTitle = titleSource(prng);
     const movies = buildMovies(prng, nextTitle);
     const { tvShows, seasons, episodes } = buildTvShows(prng, nextTitle);
-    const channels = buildChannels(prng);
+    const channels = withSpecialChannels(buildChannels(prng));
+    const channelTypes = withEmptyChannelType(CHANNEL_TYPES);
+    applyFixedRecords({ moviesById: index(movies), tvShowsById: index(tvShows), seasons, episodes });
     catalogue = Object.freeze({
       genres: GENRES,
       languages: LANGUAGES,
-      channelTypes: CHANNEL_TYPES,
+      channelTypes,
       movies,
       tvShows,
       seasons,
@@ -256,7 +260,7 @@ export function getCatalogue(seed = DEFAULT_SEED) {
       channelsById: index(channels),
       genresById: index(GENRES),
       languagesById: index(LANGUAGES),
-      channelTypesById: index(CHANNEL_TYPES),
+      channelTypesById: index(channelTypes),
     });
     cache.set(seed, catalogue);
   }

@@ -13,6 +13,15 @@ export function imageUrl(ctx, kind, id) {
   return `${ctx.origin}/media/img/${kind}/${id}.svg`;
 }
 
+/** A record's poster; a fixed record's fails (the image route knows no "missing" shape). */
+function posterUrl(ctx, kind, record) {
+  return record.posterFails ? `${ctx.origin}/media/img/missing/${kind}/${record.id}.svg` : imageUrl(ctx, `poster/${kind}`, record.id);
+}
+
+function trailerUrl(ctx, record) {
+  return record.noTrailer ? '' : `${ctx.origin}/media/vod/trailer.mp4`;
+}
+
 export function genreJson(ctx, genre) {
   return { id: genre.id, name: tr(ctx.lang, genre.name), TMDB_id: genre.tmdbId };
 }
@@ -29,16 +38,16 @@ export function movieJson(ctx, movie) {
     release_date: movie.releaseDate,
     original_language: language.code,
     description: tr(ctx.lang, movie.description),
-    poster_path: imageUrl(ctx, 'poster/movie', movie.id),
+    poster_path: posterUrl(ctx, 'movie', movie),
     vote_average: movie.rating,
     duration: movie.duration,
     image_path: imageUrl(ctx, 'backdrop/movie', movie.id),
-    trailer_url: `${ctx.origin}/media/vod/trailer.mp4`,
+    trailer_url: trailerUrl(ctx, movie),
     package_type: movie.packageType,
     TMDB_id: movie.tmdbId,
     created_at: stamp(movie.createdAt),
     updated_at: stamp(movie.updatedAt),
-    watchable: true,
+    watchable: !movie.notWatchable,
     package_type_label: tr(ctx.lang, PACKAGE_LABELS[movie.packageType]),
     is_most_popular: movie.isMostPopular,
     is_favorite: ctx.favorites.movies.has(movie.id),
@@ -55,7 +64,7 @@ export function episodeJson(ctx, episode) {
     duration: episode.duration,
     TMDB_id: episode.tmdbId,
     season_id: episode.seasonId,
-    watchable: true,
+    watchable: !episode.notWatchable,
     created_at: stamp(episode.createdAt),
     updated_at: stamp(episode.updatedAt),
   };
@@ -71,7 +80,7 @@ export function seasonJson(ctx, season) {
     overview: tr(ctx.lang, season.overview),
     vote_average: season.rating,
     poster_path: imageUrl(ctx, 'poster/season', season.id),
-    trailer_url: `${ctx.origin}/media/vod/trailer.mp4`,
+    trailer_url: trailerUrl(ctx, season),
     TMDB_id: season.tmdbId,
     tv_show_id: season.tvShowId,
     created_at: stamp(season.createdAt),
@@ -93,7 +102,7 @@ export function tvShowJson(ctx, show, { withSeasons = false } = {}) {
     title: tr(ctx.lang, show.title),
     first_air_date: show.firstAirDate,
     overview: tr(ctx.lang, show.overview),
-    poster_path: imageUrl(ctx, 'poster/tv', show.id),
+    poster_path: posterUrl(ctx, 'tv', show),
     vote_average: show.rating,
     image_path: imageUrl(ctx, 'backdrop/tv', show.id),
     package_type: show.packageType,
@@ -124,7 +133,7 @@ export function channelJson(ctx, channel) {
     channel_type_id: channel.typeId,
     created_at: stamp(channel.createdAt),
     updated_at: stamp(channel.updatedAt),
-    watchable: true,
+    watchable: channel.watchable ?? true,
     is_favorite: ctx.favorites.channels.has(channel.id),
     channel_type: channelTypeJson(ctx, ctx.catalogue.channelTypesById.get(channel.typeId)),
   };

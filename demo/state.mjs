@@ -2,6 +2,7 @@
 // favourites, watch history, content requests and the wallet's operations.
 // The starting history and statement are generated from a seed like the catalogue.
 import { createPrng } from './prng.mjs';
+import { addOlderEpisodes } from './live_extras.mjs';
 
 const DAY_MS = 86_400_000;
 export const MONTHLY_PRICE = 25000;
@@ -119,20 +120,25 @@ function seedOperations(prng, now) {
   return { operations: operations.reverse(), balance };
 }
 
-export function createState({ catalogue, seed, now = Date.now() }) {
+/**
+ * `accountSeeds(userId)` may give an account a record of its own: functions
+ * `contentRequests(now)` and `statement(prng, now)` in place of the usual seeds.
+ */
+export function createState({ catalogue, seed, now = Date.now(), accountSeeds = () => null }) {
   const users = new Map();
   return {
     forUser(userId) {
       let user = users.get(userId);
       if (!user) {
         const prng = createPrng(seed + userId);
-        const history = seedHistory(prng, catalogue, now);
-        const { operations, balance } = seedOperations(prng, now);
+        const history = addOlderEpisodes(seedHistory(prng, catalogue, now), catalogue, seed + userId, now);
+        const own = accountSeeds(userId);
+        const { operations, balance } = (own?.statement ?? seedOperations)(prng, now);
         user = {
           favorites: { movies: new Map(), tvShows: new Map(), channels: new Map() },
           nextFavoriteId: 1,
           history,
-          contentRequests: seedContentRequests(now),
+          contentRequests: (own?.contentRequests ?? seedContentRequests)(now),
           operations,
           balance: money(balance),
           createdAt: now,

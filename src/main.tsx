@@ -67,5 +67,6 @@ export async function commonMain(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_E2E === '1') {
     void import('./presentation/pages/video_player/playback_test_hook');
     void import('./presentation/widgets/ui_elements/network_image_test_hook');
+    void import('./presentation/providers/routes/navigator_test_hook');
   }
 }

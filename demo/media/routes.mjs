@@ -255,6 +255,8 @@ export function registerMediaRoutes(app) {
     }),
   );
 
+  // The stream of the demo channel whose address is dead (demo/live_extras.mjs).
+  app.get('/media/live/dead/*', (c) => c.notFound());
   // Anything that is not a media file here is left to the routes after these (generated pictures, the 404).
   app.on(['GET', 'HEAD'], '/media/*', async (c, next) => {
     let relative;

@@ -4,6 +4,7 @@ import { titleMatches } from '../filters.mjs';
 import { viewOf } from '../view.mjs';
 import { fail, idParam, langOf, notFound, ok, tr } from '../http.mjs';
 import { channelJson, channelTypeJson } from '../serialize.mjs';
+import { specialWatch } from '../live_extras.mjs';
 
 const CHANNEL = { en: 'Channel', ar: 'القناة' };
 const CHANNEL_TYPE = { en: 'Channel type', ar: 'نوع القناة' };
@@ -67,10 +68,12 @@ export function registerChannelRoutes(api, deps) {
     const channel = catalogue.channelsById.get(idParam(c));
     if (!channel) return notFound(c, CHANNEL);
     const view = viewOf(c, deps);
+    const special = specialWatch(channel, view);
+    if (special?.status) return fail(c, special.status, special.message);
     return ok(c, {
       channel_id: channel.id,
       channel_title: tr(view.lang, channel.title),
-      channel_source_url: `${view.origin}${LIVE_STREAMS[channel.stream]}`,
+      channel_source_url: special?.url ?? `${view.origin}${LIVE_STREAMS[channel.stream]}`,
     });
   });
 }

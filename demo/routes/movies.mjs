@@ -1,7 +1,8 @@
 // Movie catalogue: index with filters and paging, details and the stream address.
 import { MOVIE_INDEX, queryCatalogue } from '../filters.mjs';
 import { viewOf } from '../view.mjs';
-import { idParam, notFound, ok, paginate, pagingOf } from '../http.mjs';
+import { fail, idParam, langOf, notFound, ok, paginate, pagingOf, tr } from '../http.mjs';
+import { NOT_WATCHABLE_MESSAGE, NOT_WATCHABLE_STATUS } from '../fixed_records.mjs';
 import { movieJson } from '../serialize.mjs';
 import { recordWatch } from './history.mjs';
 
@@ -46,6 +47,7 @@ export function registerMovieRoutes(api, deps) {
   api.get('/movies/watch/:id', (c) => {
     const movie = deps.catalogue.moviesById.get(idParam(c));
     if (!movie) return notFound(c, MOVIE);
+    if (movie.notWatchable) return fail(c, NOT_WATCHABLE_STATUS, tr(langOf(c), NOT_WATCHABLE_MESSAGE));
     const view = viewOf(c, deps);
     recordWatch(view.store, 'movies', movie.id, deps.now());
     return ok(c, {

@@ -2,7 +2,8 @@
 // the episodes of a season and the stream address of an episode.
 import { TV_SHOW_INDEX, queryCatalogue } from '../filters.mjs';
 import { viewOf } from '../view.mjs';
-import { idParam, notFound, ok, paginate, pagingOf, tr } from '../http.mjs';
+import { fail, idParam, langOf, notFound, ok, paginate, pagingOf, tr } from '../http.mjs';
+import { NOT_WATCHABLE_MESSAGE, NOT_WATCHABLE_STATUS } from '../fixed_records.mjs';
 import { seasonJson, tvShowJson } from '../serialize.mjs';
 import { recordWatch } from './history.mjs';
 import { subtitlesFor, vodStreamFor } from './movies.mjs';
@@ -35,6 +36,7 @@ export function registerTvShowRoutes(api, deps) {
   api.get('/tv_shows/watch/:id', (c) => {
     const episode = catalogue.episodes.get(idParam(c));
     if (!episode) return notFound(c, EPISODE);
+    if (episode.notWatchable) return fail(c, NOT_WATCHABLE_STATUS, tr(langOf(c), NOT_WATCHABLE_MESSAGE));
     const view = viewOf(c, deps);
     recordWatch(view.store, 'episodes', episode.id, deps.now());
     return ok(c, {

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { L10nScope, lookupAppLocalizations, resolveLanguage, useL10n, useMaybeL10n } from './l10n';
+import { interfaceLocalizations, L10nScope, lookupAppLocalizations, resolveLanguage, useL10n, useMaybeL10n } from './l10n';
 import { AppLocalizationsAr } from './arb/app_localizations_ar';
 
 describe('localization', () => {
@@ -31,5 +31,14 @@ describe('localization', () => {
       wrapper: ({ children }) => <L10nScope language="ar">{children}</L10nScope>,
     });
     expect(inArabic.result.current.retry).toBe('اعادة المحاولة');
+  });
+
+  it('outside the tree, gives the texts of the language written on the document, English before it is', () => {
+    const root = document.documentElement;
+    root.lang = '';
+    expect(interfaceLocalizations().sessionExpired).toBe('Session expired. Please login again.');
+    root.lang = 'ar';
+    expect(interfaceLocalizations().sessionExpired).toBe('انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.');
+    root.lang = '';
   });
 });

@@ -36,6 +36,15 @@ export function deviceLocales(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
+/**
+ * The texts of the language the interface shows at this moment, for code
+ * outside the component tree (the root writes that language on the document);
+ * English before the root has drawn.
+ */
+export function interfaceLocalizations(): AppLocalizations {
+  return tables[resolveLanguage([typeof document === 'undefined' ? null : document.documentElement.lang])];
+}
+
 const L10nContext = createContext<AppLocalizations | null>(null);
 
 export function L10nScope({ language, children }: { language: SupportedLanguage; children: ReactNode }) {
@@ -53,3 +62,12 @@ export function useMaybeL10n(): AppLocalizations | null {
 }
 
 export { AppLocalizations };
+
+/**
+ * A screen's own texts in the interface language, beside the shared catalogue:
+ * texts that only one screen shows live with that screen and load with it.
+ */
+export function useScreenTexts<T>(table: Readonly<Record<SupportedLanguage, T>>): { l10n: AppLocalizations; t: T } {
+  const l10n = useL10n();
+  return { l10n, t: table[l10n.localeName] };
+}

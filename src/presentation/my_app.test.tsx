@@ -70,7 +70,10 @@ async function startApp({ isTV = false, stored = {} as Record<string, string> } 
       <MyApp blocFactories={factories} createHeartbeat={() => heartbeat} onGenerateRoute={routes} />
     </AppProviders>,
   );
-  await act(async () => {});
+  // The TV's remote-control layer arrives as its own module.
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
   return { auth, heartbeat, localeProvider };
 }
 
@@ -133,20 +136,38 @@ describe('MyApp', () => {
     expect(document.documentElement.dataset.theme).toBe('light');
   });
 
-  it('on TV: dark whatever is saved, M pushes the movie catalogue, Home leaves a fresh main screen', async () => {
-    await startApp({ isTV: true, stored: { theme_mode: 'i:1' } });
+  it('on TV: dark whatever is saved; the shortcuts act only signed in, M opens the catalogue once, Home leaves a fresh main screen', async () => {
+    const { auth } = await startApp({ isTV: true, stored: { theme_mode: 'i:1' } });
     expect(document.documentElement.dataset.theme).toBe('dark');
     const nav = globalNavigatorKey.currentState!;
+    const names = () => nav.stack.map((r) => r.name);
+    act(() => {
+      fireEvent.keyDown(window, { key: 'm' });
+      fireEvent.keyDown(window, { key: 'Home' });
+    });
+    expect(names()).toEqual(['/loading']);
+
+    act(() => auth.push(new AuthAuthenticated({ id: 1 } as unknown as User)));
     act(() => {
       fireEvent.keyDown(window, { key: 'm' });
       fireEvent.keyDown(window, { key: 'm', repeat: true });
+      fireEvent.keyDown(window, { key: 'm', repeat: true });
       fireEvent.keyDown(window, { key: 'c' });
     });
-    expect(nav.stack.map((r) => r.name)).toEqual(['/loading', '/allMovies', '/allMovies']);
+    expect(names()).toEqual(['/loading', '/allMovies']);
     act(() => {
+      // No search bar on screen: nothing opens.
       fireEvent.keyDown(window, { key: 'F2' });
+    });
+    expect(names()).toEqual(['/loading', '/allMovies']);
+    act(() => {
+      fireEvent.keyDown(window, { key: 't' });
+      fireEvent.keyDown(window, { key: 'm' });
+    });
+    expect(names()).toEqual(['/loading', '/allMovies', '/allTvShows', '/allMovies']);
+    act(() => {
       fireEvent.keyDown(window, { key: 'Home' });
     });
-    expect(nav.stack.map((r) => r.name)).toEqual(['/main']);
+    expect(names()).toEqual(['/main']);
   });
 });

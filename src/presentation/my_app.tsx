@@ -1,8 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlavorConfig } from '../core/config/flavor_config';
 import { getIt } from '../core/injection/injection_container';
 import { HttpClient } from '../core/network/http_client';
-import { TvNavigationShortcutWrapper } from '../core/tv/tv_navigation_shortcut_wrapper';
 import { LoggerRouteObserver } from '../core/utils/route_observer';
 import type { SupportedLanguage } from '../l10n/arb/app_localizations';
 import { deviceLocales, L10nScope, resolveLanguage } from '../l10n/l10n';
@@ -15,7 +14,6 @@ import { AppRoutes } from './providers/routes/app_routes';
 import { AppNavigator } from './providers/routes/navigator';
 import type { RouteFactory } from './providers/routes/navigator_controller';
 import { SnackBarHost } from './providers/routes/snack_bar_host';
-import { rootTvNavigationActions } from './root_tv_actions';
 import { ActivityHeartbeatService } from './services/activity_heartbeat_service';
 import { AppThemeScope, useEffectiveBrightness } from './theme/app_theme_scope';
 import { ConnectivityWrapper } from './widgets/connectivity_wrapper';
@@ -37,6 +35,9 @@ export function MyApp({ blocFactories, createHeartbeat, onGenerateRoute }: MyApp
 }
 
 const routeObservers = [new LoggerRouteObserver()];
+
+// The TV's remote-control layer loads only on TV (the start sequence fetches it early there).
+const TvRootLayer = lazy(() => import('./tv_root_layer').then((m) => ({ default: m.TvRootLayer })));
 const generateRoute: RouteFactory = (settings) => AppRouter.onGenerateRoute(settings);
 
 function AppRoot({ createHeartbeat, onGenerateRoute = generateRoute }: Omit<MyAppProps, 'blocFactories'>) {
@@ -71,7 +72,9 @@ function AppRoot({ createHeartbeat, onGenerateRoute = generateRoute }: Omit<MyAp
     <L10nScope language={language}>
       <AppThemeScope brightness={brightness}>
         {isTV ? (
-          <TvNavigationShortcutWrapper navigationActions={rootTvNavigationActions}>{navigator}</TvNavigationShortcutWrapper>
+          <Suspense fallback={null}>
+            <TvRootLayer authBloc={authBloc}>{navigator}</TvRootLayer>
+          </Suspense>
         ) : (
           navigator
         )}

@@ -94,10 +94,12 @@ export interface SnackBarOptions {
   /** CSS colour of the text. */
   textColor?: string;
   floating?: boolean;
+  /** Corner radius of a floating bar, in design units. */
+  borderRadius?: number;
   durationMs?: number;
   /** Drawn before the message, 12 design units from it. */
   icon?: ReactNode;
-  /** A button at the end of the bar; pressing it hides the bar, then runs `onPressed`. */
+  /** A text button at the end of the bar; pressing it runs `onPressed` and hides the bar. */
   action?: SnackBarAction;
 }
 

@@ -13,6 +13,7 @@ import {
 import type { SecureStorage } from '../storage/secure_storage';
 import { WebSecureStorage } from '../storage/secure_storage_web';
 import { SharedPreferences } from '../storage/shared_preferences';
+import { interfaceLocalizations } from '../../l10n/l10n';
 import { initDependencies } from './injection_container.config';
 import { ServiceLocator } from './service_locator';
 
@@ -38,7 +39,11 @@ export class RegisterModuleImpl extends RegisterModule {
     return createHttpClient({
       baseUrl: FlavorConfig.instance.baseUrl,
       secureStorage,
-      authInterceptor: new AuthInterceptor({ secureStorage, onSessionExpired }),
+      authInterceptor: new AuthInterceptor({
+        secureStorage,
+        onSessionExpired,
+        expiredText: () => interfaceLocalizations().sessionExpired,
+      }),
     });
   }
 

@@ -19,7 +19,7 @@ function errorFor(status: number, url: string, body: unknown = decodeJson('{"mes
   return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, null, res);
 }
 
-function setup({ withNavigator = true } = {}) {
+function setup({ withNavigator = true, expiredText }: { withNavigator?: boolean; expiredText?: () => string } = {}) {
   const store = new MemorySecureStorage();
   store.values.set('auth_token', 'abc');
   const onSessionExpired = vi.fn();
@@ -41,7 +41,7 @@ function setup({ withNavigator = true } = {}) {
   const showSnackBar = vi.fn();
   globalNavigatorKey.currentState = withNavigator ? navigator : null;
   globalMessengerKey.currentState = { showSnackBar, hideCurrentSnackBar: () => {} } as MessengerHandle;
-  const interceptor = new AuthInterceptor({ secureStorage: store, onSessionExpired, chrome });
+  const interceptor = new AuthInterceptor({ secureStorage: store, onSessionExpired, chrome, expiredText });
   const fail = (error: AxiosError) => interceptor.onError(error).catch((e: unknown) => e);
   return { store, onSessionExpired, orientations, uiMode, pushes, showSnackBar, fail };
 }
@@ -97,7 +97,7 @@ describe('AuthInterceptor', () => {
     expect(t.orientations).toHaveBeenCalledWith([DeviceOrientation.portraitUp, DeviceOrientation.portraitDown]);
     expect(t.uiMode).toHaveBeenCalledWith(SystemUiMode.manual, [SystemUiOverlay.top, SystemUiOverlay.bottom]);
     expect(t.showSnackBar).toHaveBeenCalledWith({
-      message: 'Unauthenticated.',
+      message: 'Session expired. Please login again.',
       backgroundColor: '#F72B2A',
       textColor: '#FFFFFF',
       floating: true,
@@ -105,15 +105,26 @@ describe('AuthInterceptor', () => {
   });
 
   it.each([
-    ['a map with a "message" text', decodeJson('{"message":"Token revoked"}'), 'Token revoked'],
-    ['plain text', 'Unauthorized', 'Session expired. Please login again.'],
-    ['a map without "message"', decodeJson('{"error":"x"}'), 'Session expired. Please login again.'],
-    ['a non-text "message"', decodeJson('{"message":401}'), 'Session expired. Please login again.'],
-    ['no body', null, 'Session expired. Please login again.'],
-  ])('shows the message of %s', async (_name, body, message) => {
-    const t = setup();
+    ['a map with a "message" text of its own', decodeJson('{"message":"Token revoked"}'), 'Token revoked'],
+    ['the service\'s bare "Unauthenticated."', decodeJson('{"message":"Unauthenticated."}'), 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.'],
+    ['a message naming the status', decodeJson('{"message":"Error 401"}'), 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.'],
+    ['plain text', 'Unauthorized', 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.'],
+    ['a map without "message"', decodeJson('{"error":"x"}'), 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.'],
+    ['a non-text "message"', decodeJson('{"message":401}'), 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.'],
+    ['no body', null, 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.'],
+  ])('shows for %s', async (_name, body, message) => {
+    const t = setup({ expiredText: () => 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.' });
     await t.fail(errorFor(401, '/api/client/my_profile', body));
     expect(t.showSnackBar.mock.calls[0][0].message).toBe(message);
+  });
+
+  it('tells the screens while it is ending a session, for the 2 s of its guard', async () => {
+    const t = setup();
+    expect(AuthInterceptor.isEndingSession).toBe(false);
+    await t.fail(errorFor(401, '/api/client/movies/index'));
+    expect(AuthInterceptor.isEndingSession).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(AuthInterceptor.isEndingSession).toBe(false);
   });
 
   it.each(['/api/client/login', '/api/client/auth/logout', 'http://api.test/api/client/login?x=1'])(

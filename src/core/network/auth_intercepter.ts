@@ -15,9 +15,24 @@ import { authTokenKey } from './auth_token_key';
 
 export const sessionExpiredMessage = 'Session expired. Please login again.';
 
-/** The text shown for a 401: the body's "message" text when it has one. */
-export function sessionExpiryMessageOf(body: unknown): string {
-  return isJsonMap(body) && typeof body.message === 'string' ? body.message : sessionExpiredMessage;
+/** Whether a service or failure text only says that the sign-in is no longer valid. */
+export function isExpiredSessionMessage(message: string): boolean {
+  return (
+    message.includes('Unauthenticated') ||
+    message === 'Authentication error. Please login again.' ||
+    message.includes('401')
+  );
+}
+
+/**
+ * The text shown for a 401: the body's "message" text when it explains
+ * something of its own; the expired-session text (in the interface language)
+ * when there is none or it only says "Unauthenticated.", which would reach the
+ * user as a raw service word, in English whatever the interface language.
+ */
+export function sessionExpiryMessageOf(body: unknown, expiredText: string = sessionExpiredMessage): string {
+  const own = isJsonMap(body) && typeof body.message === 'string' ? body.message : null;
+  return own === null || isExpiredSessionMessage(own) ? expiredText : own;
 }
 
 /** The red of error snack bars. */
@@ -27,6 +42,8 @@ export interface AuthInterceptorOptions {
   readonly secureStorage: SecureStorage;
   /** Signs the user out; the container supplies it, so this layer needs no state holder. */
   readonly onSessionExpired: () => void;
+  /** The expired-session text in the interface language of the moment; the English text by default. */
+  readonly expiredText?: () => string;
   readonly chrome?: SystemChrome;
 }
 
@@ -72,7 +89,7 @@ export class AuthInterceptor {
       logger.debug('sign-out after 401 failed', e);
     }
 
-    const message = sessionExpiryMessageOf(body);
+    const message = sessionExpiryMessageOf(body, this.options.expiredText?.() ?? sessionExpiredMessage);
     const navigator = globalNavigatorKey.currentState;
     if (!navigator) return;
     void this.chrome.setPreferredOrientations([DeviceOrientation.portraitUp, DeviceOrientation.portraitDown]);
@@ -84,6 +101,15 @@ export class AuthInterceptor {
       textColor: '#FFFFFF',
       floating: true,
     });
+  }
+
+  /**
+   * Whether an expired session is being ended right now (within the guard's
+   * 2 s): a screen that reads the same expiry from its own failure then leaves
+   * the return to the sign-in screen and the message to this one, shown once.
+   */
+  static get isEndingSession(): boolean {
+    return AuthInterceptor.isHandling;
   }
 
   /** Clears the guard at once; for tests, which cannot wait for the timer across cases. */

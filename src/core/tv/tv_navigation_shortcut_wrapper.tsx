@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { isTextEntry } from '../utils/text_entry';
-import { digitOf, hasModifier, letterOf, remoteKeyOf, type KeyLike, type ModifierKeys, type RemoteKey } from './remote_keys';
+import { installDirectionalFallback } from './directional_fallback';
+import { digitOf, hasModifier, isDirection, letterOf, remoteKeyOf, type Direction, type KeyLike, type ModifierKeys, type RemoteKey } from './remote_keys';
 
 /** The callbacks the global remote-control keys can run; an unset one does nothing. */
 export interface TvNavigationActions {
@@ -20,26 +21,13 @@ export interface TvNavigationActions {
   onPrevious?: () => void;
 }
 
+/** The keys of the shortcut table that carry no value: each is an intent of its own name. */
+type SimpleKind = Exclude<RemoteKey, Direction | 'ok' | 'space'>;
+
 export type TvIntent =
   | { readonly kind: 'navigateToIndex'; readonly index: number }
   | { readonly kind: 'navigateToCategory'; readonly category: string }
-  | {
-      readonly kind:
-        | 'back'
-        | 'help'
-        | 'search'
-        | 'favorites'
-        | 'home'
-        | 'end'
-        | 'pageUp'
-        | 'pageDown'
-        | 'playPause'
-        | 'stop'
-        | 'next'
-        | 'previous';
-    };
-
-type SimpleKind = Exclude<TvIntent['kind'], 'navigateToIndex' | 'navigateToCategory'>;
+  | { readonly kind: SimpleKind };
 
 const categoryByLetter: Readonly<Record<string, string>> = {
   m: 'movies',
@@ -49,20 +37,9 @@ const categoryByLetter: Readonly<Record<string, string>> = {
   p: 'profile',
 };
 
-const simpleByRemoteKey: Partial<Readonly<Record<RemoteKey, SimpleKind>>> = {
-  back: 'back',
-  help: 'help',
-  search: 'search',
-  favorites: 'favorites',
-  home: 'home',
-  end: 'end',
-  pageUp: 'pageUp',
-  pageDown: 'pageDown',
-  playPause: 'playPause',
-  stop: 'stop',
-  next: 'next',
-  previous: 'previous',
-};
+function isSimpleKind(key: RemoteKey | null): key is SimpleKind {
+  return key !== null && key !== 'ok' && key !== 'space' && !isDirection(key);
+}
 
 export type ShortcutKey = KeyLike & ModifierKeys;
 
@@ -81,8 +58,7 @@ export function intentForKey(event: ShortcutKey): TvIntent | null {
     return category ? { kind: 'navigateToCategory', category } : null;
   }
   const key = remoteKeyOf(event);
-  const simple = key ? simpleByRemoteKey[key] : undefined;
-  return simple ? { kind: simple } : null;
+  return isSimpleKind(key) ? { kind: key } : null;
 }
 
 const callbackOf: Readonly<Record<SimpleKind, keyof TvNavigationActions>> = {
@@ -120,18 +96,24 @@ export function runIntent(actions: TvNavigationActions, intent: TvIntent): void 
  * bubbling), and acts only on keys nobody used. A matched key is taken even
  * when its callback is unset, except Back: Back is also the system Back,
  * which the navigator handles, so it always travels on. Keys typed into a
- * text field are never acted on.
+ * text field are never acted on. Arrows that nobody used then move the focus
+ * by position within `focusLayer` (the directional fallback).
  */
 export function TvNavigationShortcutWrapper({
   children,
   navigationActions,
+  focusLayer = () => document.body,
 }: {
   children: ReactNode;
   navigationActions: TvNavigationActions;
+  /** Where unused arrows look for the next stop: the top layer of the navigator. */
+  focusLayer?: () => Element | null;
 }) {
   const region = useRef<HTMLDivElement>(null);
   const actions = useRef(navigationActions);
   actions.current = navigationActions;
+  const layer = useRef(focusLayer);
+  layer.current = focusLayer;
 
   useEffect(() => {
     // A place in the focus order before any page has taken the focus.
@@ -150,7 +132,12 @@ export function TvNavigationShortcutWrapper({
       runIntent(actions.current, intent);
     };
     window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    // After the shortcuts: an arrow nobody used moves the focus by position.
+    const uninstallFallback = installDirectionalFallback(() => layer.current());
+    return () => {
+      window.removeEventListener('keydown', onKeyDown);
+      uninstallFallback();
+    };
   }, []);
 
   return (

@@ -99,25 +99,99 @@ export abstract class AppLocalizations {
   abstract readonly noResultsMatch: string;
   abstract readonly done: string;
 
-  // Movie and TV-show catalogues and their filter sheets.
-  abstract readonly allMovies: string;
+  // TV interface.
+  /** Followed by the installed version on the TV sign-in page. */
+  abstract readonly versionPrefix: string;
+  abstract readonly exitApp: string;
+  abstract readonly exitAppMessage: string;
+  abstract readonly exit: string;
+  abstract readonly premium: string;
+
+  // Movie, TV-show and season details.
+  abstract readonly watchNow: string;
+  abstract readonly subscribeToWatch: string;
+  abstract readonly minutesUnit: string;
+  abstract readonly noDescriptionFound: string;
+  abstract readonly anErrorOccurred: string;
+  abstract readonly seasons: string;
+  abstract readonly episodes: string;
+  abstract readonly noEpisodesFound: string;
+  /** "Season 2" */
+  abstract seasonNumber(number: number): string;
+  /** "Episode 3" */
+  abstract episodeNumber(number: number): string;
+  /** The season card's count: the singular word for any count ("12 Episode"). */
+  abstract episodeCount(count: number): string;
+
+  // Mobile account: drawer, profile, settings, package, favourites, history.
+  abstract readonly drawerMenu: string;
+  abstract readonly drawerWelcomeTo: string;
+  abstract readonly generalSection: string;
+  abstract readonly home: string;
+  abstract readonly favorites: string;
+  abstract readonly history: string;
+  abstract readonly contentRequests: string;
+  abstract readonly logout: string;
+  abstract readonly logoutQuestion: string;
+  abstract readonly accountStatus: string;
+  abstract readonly accountActive: string;
+  abstract readonly accountDisabled: string;
+  abstract readonly contactInfo: string;
+  abstract readonly phone: string;
+  abstract readonly address: string;
+  abstract readonly subscriptionSection: string;
+  abstract readonly myPackageDetails: string;
+  abstract readonly financialHistory: string;
+  abstract readonly subscriptionType: string;
+  abstract readonly packageStandard: string;
+  abstract readonly language: string;
+  abstract readonly darkMode: string;
+  abstract readonly appVersion: string;
+  abstract readonly checkForUpdates: string;
+  abstract readonly checkingForUpdates: string;
+  abstract readonly tapToCheck: string;
+  abstract readonly noPackageSubscribed: string;
+  abstract readonly packageStatus: string;
+  abstract readonly packageValid: string;
+  abstract readonly packageExpired: string;
+  abstract readonly packageName: string;
+  abstract readonly packageType: string;
+  abstract readonly pricePerMonth: string;
+  abstract readonly balance: string;
+  abstract readonly currencySuffix: string;
+  abstract readonly createdAt: string;
+  abstract readonly updatedAt: string;
+  abstract readonly expireAt: string;
+  abstract readonly numberOfMonths: string;
+  abstract readonly daysRemaining: string;
+  abstract readonly noFavoritesYet: string;
+  abstract readonly startAddingContent: string;
+  abstract readonly noMovieHistory: string;
+  abstract readonly noEpisodeHistory: string;
+  abstract readonly warning: string;
+  abstract readonly movieDeletedMessage: string;
+  abstract readonly ok: string;
+  abstract readonly deletedBadge: string;
+
+  // TV channels, history and the drawer panels.
+  abstract readonly pressOkToPlay: string;
+  abstract readonly streamUnavailable: string;
+  abstract readonly streamUnavailableMessage: string;
+  abstract readonly personalInfo: string;
+  abstract readonly helpAndSupport: string;
+  abstract readonly noResultsAvailable: string;
+  abstract readonly creator: string;
+  abstract readonly previousBalance: string;
+
+  // The catalogues' filter words (the filter sheets and bars).
   abstract readonly mostPopular: string;
   abstract readonly genre: string;
-  abstract readonly noResultsAvailable: string;
-  abstract readonly tryAdjustingFilterCriteria: string;
-  abstract readonly orSendContentRequest: string;
-  abstract readonly sendARequest: string;
   abstract readonly filter: string;
-  abstract readonly language: string;
-  abstract readonly packageType: string;
   abstract readonly releaseDate: string;
   abstract readonly firstAirDate: string;
-  abstract readonly showMostPopularOnly: string;
-  abstract readonly mostPopularMovies: string;
   abstract readonly allLanguages: string;
   abstract readonly selectLanguage: string;
   abstract readonly year: string;
-  abstract readonly selectAYear: string;
   abstract readonly failedToLoadData: string;
 }
 

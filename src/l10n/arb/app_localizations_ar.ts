@@ -81,24 +81,98 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly noResultsMatch = 'لا يوجد نتائج تطابق الفلتر';
   readonly done = 'تم';
 
-  // Movie and TV-show catalogues and their filter sheets.
-  readonly allMovies = 'جميع الافلام';
+  readonly versionPrefix = 'الاصدار ';
+  readonly exitApp = 'الخروج من التطبيق';
+  readonly exitAppMessage = 'هل أنت متأكد أنك تريد الخروج من التطبيق؟';
+  readonly exit = 'خروج';
+  readonly premium = 'بريميوم';
+
+  readonly watchNow = 'مشاهدة الان';
+  readonly subscribeToWatch = 'اشترك للمشاهدة';
+  readonly minutesUnit = 'د';
+  readonly noDescriptionFound = 'لا يوجد وصف';
+  readonly anErrorOccurred = 'حدث خطأ ما';
+  readonly seasons = 'المواسم';
+  readonly episodes = 'الحلقات';
+  readonly noEpisodesFound = 'لا يوجد حلقات';
+  seasonNumber(number: number): string {
+    return `موسم ${number}`;
+  }
+  episodeNumber(number: number): string {
+    return `حلقة ${number}`;
+  }
+  episodeCount(count: number): string {
+    return `${count} حلقة`;
+  }
+
+  // Mobile account: drawer, profile, settings, package, favourites, history.
+  readonly drawerMenu = 'القائمة';
+  readonly drawerWelcomeTo = 'مرحباً بك في ';
+  readonly generalSection = 'عام';
+  readonly home = 'الرئيسية';
+  readonly favorites = 'المفضلة';
+  readonly history = 'سجل المشاهدة';
+  readonly contentRequests = 'طلبات المحتوى';
+  readonly logout = 'تسجيل الخروج';
+  readonly logoutQuestion = 'هل انت متأكد من تسجيل الخروج؟';
+  readonly accountStatus = 'حالة الحساب';
+  readonly accountActive = 'فعّال';
+  readonly accountDisabled = 'غير فعّال';
+  readonly contactInfo = 'معلومات الاتصال';
+  readonly phone = 'رقم الموبايل';
+  readonly address = 'العنوان';
+  readonly subscriptionSection = 'الاشتراك';
+  readonly myPackageDetails = 'تفاصيل باقتي';
+  readonly financialHistory = 'العمليات المالية';
+  readonly subscriptionType = 'نوع الاشتراك';
+  readonly packageStandard = 'اساسي';
+  readonly language = 'اللغة';
+  readonly darkMode = 'الوضع الداكن';
+  readonly appVersion = 'إصدار التطبيق';
+  readonly checkForUpdates = 'التحقق من التحديثات';
+  readonly checkingForUpdates = 'جاري التحقق...';
+  readonly tapToCheck = 'اضغط للتحقق';
+  readonly noPackageSubscribed = 'لا يوجد اشتراك مفعل حالياً';
+  readonly packageStatus = 'حالة الباقة';
+  readonly packageValid = 'صالحة';
+  readonly packageExpired = 'منتهية';
+  readonly packageName = 'اسم الباقة';
+  readonly packageType = 'نوع الباقة';
+  readonly pricePerMonth = 'سعر الاشتراك الشهري';
+  readonly balance = 'الرصيد';
+  readonly currencySuffix = ' ل.س';
+  readonly createdAt = 'تاريخ الانشاء';
+  readonly updatedAt = 'تاريخ التحديث';
+  readonly expireAt = 'تاريخ الانتهاء';
+  readonly numberOfMonths = 'عدد الاشهر';
+  readonly daysRemaining = 'الايام المتبقية';
+  readonly noFavoritesYet = 'لا توجد مفضلات بعد';
+  readonly startAddingContent = 'ابدأ بإضافة المحتوى إلى قائمتك!';
+  readonly noMovieHistory = 'لم يتم مشاهدة اي افلام حتى الان.';
+  readonly noEpisodeHistory = 'لم يتم مشاهدة حلقات حتى الان. ';
+  readonly warning = 'تحذير';
+  readonly movieDeletedMessage = 'هذا الفيلم تم حذفه ولم يعد متوفراً.';
+  readonly ok = 'حسناً';
+  readonly deletedBadge = 'محذوف';
+
+  // TV channels, history and the drawer panels.
+  readonly pressOkToPlay = 'اضغط OK للتشغيل';
+  readonly streamUnavailable = 'البث غير متوفر حالياً';
+  readonly streamUnavailableMessage = 'هذه القناة غير متصلة أو لا يمكن الوصول إليها في الوقت الحالي.\nيرجى اختيار قناة أخرى من القائمة.';
+  readonly personalInfo = 'المعومات الشخصية';
+  readonly helpAndSupport = 'المساعدة و الدعم';
+  readonly noResultsAvailable = 'لا يوجد نتائج متاحة';
+  readonly creator = 'المنشىء';
+  readonly previousBalance = 'الرصيد السابق';
+
+  // The catalogues' filter words (the filter sheets and bars).
   readonly mostPopular = 'الاكثر رواجاً';
   readonly genre = 'الصنف';
-  readonly noResultsAvailable = 'لا يوجد نتائج متاحة';
-  readonly tryAdjustingFilterCriteria = 'قم بتغيير مجال الفلترة';
-  readonly orSendContentRequest = ' او ارسل طلب بالمتحوى الذي تريد';
-  readonly sendARequest = 'اضافة طلب محتوى';
   readonly filter = 'فلترة';
-  readonly language = 'اللغة';
-  readonly packageType = 'نوع الباقة';
   readonly releaseDate = 'تاريخ الاصدار';
   readonly firstAirDate = 'تاريخ العرض الأول';
-  readonly showMostPopularOnly = 'عرض الاكثر رواجاً فقط';
-  readonly mostPopularMovies = 'الافلام الاكثر رواجاً';
   readonly allLanguages = 'كل اللغات';
   readonly selectLanguage = 'اختر اللغة';
   readonly year = 'السنة';
-  readonly selectAYear = 'اختر سنة العرض';
   readonly failedToLoadData = 'فشل في تحميل البيانات';
 }

@@ -81,24 +81,98 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noResultsMatch = 'No results match your search';
   readonly done = 'Done';
 
-  // Movie and TV-show catalogues and their filter sheets.
-  readonly allMovies = 'All Movies';
+  readonly versionPrefix = 'Version ';
+  readonly exitApp = 'Exit App';
+  readonly exitAppMessage = 'Are you sure you want to exit the application?';
+  readonly exit = 'Exit';
+  readonly premium = 'Premium';
+
+  readonly watchNow = 'Watch now';
+  readonly subscribeToWatch = 'Subscribe to watch';
+  readonly minutesUnit = 'min';
+  readonly noDescriptionFound = 'No Description found';
+  readonly anErrorOccurred = 'An error occurred';
+  readonly seasons = 'Seasons';
+  readonly episodes = 'Episodes';
+  readonly noEpisodesFound = 'No Episodes found';
+  seasonNumber(number: number): string {
+    return `Season ${number}`;
+  }
+  episodeNumber(number: number): string {
+    return `Episode ${number}`;
+  }
+  episodeCount(count: number): string {
+    return `${count} Episode`;
+  }
+
+  // Mobile account: drawer, profile, settings, package, favourites, history.
+  readonly drawerMenu = 'Menu';
+  readonly drawerWelcomeTo = 'Welcome to ';
+  readonly generalSection = 'General';
+  readonly home = 'Home';
+  readonly favorites = 'Favorites';
+  readonly history = 'History';
+  readonly contentRequests = 'Content Requests';
+  readonly logout = 'Logout';
+  readonly logoutQuestion = 'Are you sure you want to logout?';
+  readonly accountStatus = 'Account Status';
+  readonly accountActive = 'Active';
+  readonly accountDisabled = 'Disabled';
+  readonly contactInfo = 'Contact Info';
+  readonly phone = 'Phone';
+  readonly address = 'Address';
+  readonly subscriptionSection = 'Subscription';
+  readonly myPackageDetails = 'My Package Details';
+  readonly financialHistory = 'Financial History';
+  readonly subscriptionType = 'Subscription Type';
+  readonly packageStandard = 'Standard';
+  readonly language = 'Language';
+  readonly darkMode = 'Dark Mode';
+  readonly appVersion = 'App Version';
+  readonly checkForUpdates = 'Check for Updates';
+  readonly checkingForUpdates = 'Checking...';
+  readonly tapToCheck = 'Tap to check';
+  readonly noPackageSubscribed = 'No package subscribed found';
+  readonly packageStatus = 'Package Status';
+  readonly packageValid = 'Valid';
+  readonly packageExpired = 'Expired';
+  readonly packageName = 'Package Name';
+  readonly packageType = 'Package Type';
+  readonly pricePerMonth = 'Price Per Month';
+  readonly balance = 'Balance';
+  readonly currencySuffix = ' SYP';
+  readonly createdAt = 'Created At';
+  readonly updatedAt = 'Updated At';
+  readonly expireAt = 'Expire At';
+  readonly numberOfMonths = 'Number of Months';
+  readonly daysRemaining = 'Days remaining';
+  readonly noFavoritesYet = 'No favorites yet';
+  readonly startAddingContent = 'Start adding content to your list!';
+  readonly noMovieHistory = 'You have no movie history yet.';
+  readonly noEpisodeHistory = 'You have no episode history yet.';
+  readonly warning = 'Warning';
+  readonly movieDeletedMessage = 'This movie has been deleted and is no longer available.';
+  readonly ok = 'OK';
+  readonly deletedBadge = 'DELETED';
+
+  // TV channels, history and the drawer panels.
+  readonly pressOkToPlay = 'Press OK to play';
+  readonly streamUnavailable = 'Stream Unavailable';
+  readonly streamUnavailableMessage = 'This channel is currently offline or unreachable.\nPlease select another channel from the list.';
+  readonly personalInfo = 'Personal Info';
+  readonly helpAndSupport = 'Help & Support';
+  readonly noResultsAvailable = 'No results available';
+  readonly creator = 'Creator';
+  readonly previousBalance = 'Previous Balance';
+
+  // The catalogues' filter words (the filter sheets and bars).
   readonly mostPopular = 'Most Popular';
   readonly genre = 'Genre';
-  readonly noResultsAvailable = 'No results available';
-  readonly tryAdjustingFilterCriteria = 'Try adjusting your filter criteria';
-  readonly orSendContentRequest = 'or Send Content Request';
-  readonly sendARequest = 'Send a Request';
   readonly filter = 'Filter';
-  readonly language = 'Language';
-  readonly packageType = 'Package Type';
   readonly releaseDate = 'Release Date';
   readonly firstAirDate = 'First Air Date';
-  readonly showMostPopularOnly = 'Show Most Popular Only';
-  readonly mostPopularMovies = 'Most popular movies';
   readonly allLanguages = 'All Languages';
   readonly selectLanguage = 'Select Language';
   readonly year = 'Year';
-  readonly selectAYear = 'Select ِA Year';
   readonly failedToLoadData = 'Failed to load data';
 }

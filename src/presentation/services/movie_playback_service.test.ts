@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogHandle, MessengerHandle, NavigatorHandle, SnackBarOptions } from '../../core/constants/navigator';
 import { ServerFailure } from '../../core/errors/failures';
 import { getIt } from '../../core/injection/injection_container';
+import { HttpClient } from '../../core/network/http_client';
+import { decodeJson } from '../../core/utils/json';
 import { left, right } from '../../core/use_cases/either';
 import { ChannelSource } from '../../data/models/channel_source';
 import { ContentSubtitle } from '../../data/models/content_subtitle';
@@ -184,5 +186,65 @@ describe('playing a trailer', () => {
     MoviePlaybackService.playTrailer(screen.context, '');
     expect(screen.pushed).toEqual([]);
     expect(screen.snacks).toEqual([{ message: text }]);
+  });
+});
+
+describe('playing a history item', () => {
+  const http = { get: vi.fn() };
+  beforeEach(() => {
+    http.get.mockReset();
+    getIt.registerLazySingleton(HttpClient, () => http as unknown as HttpClient);
+  });
+  const ok = (data: unknown) => ({ status: 200, data: decodeJson(JSON.stringify({ success: true, data })) });
+
+  it.each([
+    [true, 21, '/api/client/movies/watch/21'],
+    [false, 904, '/api/client/tv_shows/watch/904'],
+  ])('movie %j: asks %s itself, without a language, and plays from the start', async (isMovie, id, path) => {
+    http.get.mockResolvedValue(ok({ movie_source_url: 'https://x/m.mp4', subtitles: [{ id: 1, original_language_name: 'English', url: 'https://x/en.vtt', default: true }] }));
+    const screen = fakeScreen('ar');
+    await MoviePlaybackService.playHistoryItem(screen.context, id, 'Show - S1 E2', isMovie);
+    expect(http.get).toHaveBeenCalledWith(path);
+    expect(screen.dialogs[0].closed).toBe(true);
+    expect(screen.pushed[0].args).toMatchObject({ title: 'Show - S1 E2', url: 'https://x/m.mp4', isLive: false });
+    expect(screen.pushed[0].args.subtitles.map((s) => s.originalLanguageName)).toEqual(['English']);
+  });
+
+  it.each([
+    ['en', 'an answer without an address', async () => ok({ movie_source_url: '' }), 'Failed to prepare playback'],
+    ['ar', '"success" false', async () => ({ status: 200, data: decodeJson('{"success": false}') }), 'فشل في تشغيل المحتوى'],
+    ['en', 'no connection', async () => Promise.reject(new Error('Network Error')), 'An error occurred'],
+    ['en', 'a 404 answer', async () => Promise.reject(Object.assign(new Error('Request failed with status code 404'), { response: { status: 404 } })), 'An error occurred'],
+    ['ar', 'a 500 answer', async () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })), 'حدث خطأ ما'],
+    ['en', 'a 201 answer', async () => ({ status: 201, data: decodeJson('{"success": true, "data": {"movie_source_url": "m"}}') }), 'Failed to prepare playback'],
+    ['ar', 'a body that is not JSON', async () => ({ status: 200, data: '<html>' }), 'حدث خطأ ما'],
+  ])('in %s, %s says so in a plain snack bar and opens nothing', async (language, _case, answer, text) => {
+    http.get.mockImplementation(answer);
+    const screen = fakeScreen(language);
+    await MoviePlaybackService.playHistoryItem(screen.context, 1, 'Movie', true);
+    expect(screen.pushed).toEqual([]);
+    expect(screen.dialogs[0].closed).toBe(true);
+    expect(screen.snacks).toEqual([{ message: text }]);
+  });
+
+  it('says it on the colour it is given', async () => {
+    http.get.mockResolvedValue({ status: 201, data: decodeJson('{"success": true, "data": {"movie_source_url": "m"}}') });
+    const screen = fakeScreen('en');
+    await MoviePlaybackService.playHistoryItem(screen.context, 1, 'Movie', true, { messageBackground: '#9e3a40' });
+    expect(screen.snacks).toEqual([{ message: 'Failed to prepare playback', backgroundColor: '#9e3a40' }]);
+  });
+
+  it('Back during the wait opens nothing, and a second tap meanwhile sends nothing', async () => {
+    const answer = deferred<unknown>();
+    http.get.mockReturnValue(answer.promise);
+    const screen = fakeScreen();
+    const run = MoviePlaybackService.playHistoryItem(screen.context, 1, 'Movie', true);
+    await MoviePlaybackService.playHistoryItem(screen.context, 1, 'Movie', true);
+    screen.dialogs[0].dismiss();
+    answer.resolve(ok({ movie_source_url: 'https://x/m.mp4' }));
+    await run;
+    expect(http.get).toHaveBeenCalledTimes(1);
+    expect(screen.pushed).toEqual([]);
+    expect(screen.snacks).toEqual([]);
   });
 });

@@ -12,6 +12,9 @@ import { ChannelRepository } from '../../domain/repositories/channel_repository'
 import { MovieRepository } from '../../domain/repositories/movie_repository';
 import { TvShowRepository } from '../../domain/repositories/tv_show_repository';
 import { canonicalLanguageCode } from '../../l10n/arb/app_localizations';
+import { lookupAppLocalizations } from '../../l10n/l10n';
+import { HttpClient } from '../../core/network/http_client';
+import { readWatchAnswer } from './history_watch_answer';
 import { VideoPlayerPage, type VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
 import { pickLabel } from '../blocs/base/interface_language';
 
@@ -84,18 +87,18 @@ interface SourceAnswer {
   readonly subtitles: readonly ContentSubtitle[];
 }
 
+/** What a guarded wait ended with: the work's value or error, or null when nothing may follow. */
+type GuardedOutcome<T> = { readonly value: T } | { readonly error: unknown } | null;
+
 /**
- * Requests an address while a progress dialog shows, then opens the video
- * page or reports the failure. A second tap while one request runs (or just
- * after a page opened) is ignored: it would open a second player over the first.
+ * Runs `work` while a progress dialog shows, under the rules of every
+ * playback start: a second tap while one runs (or just after a page opened) is
+ * ignored, since it would open a second player over the first; Back closes
+ * the dialog and then nothing opens; nor does anything for a screen that has
+ * gone. The answer is null in those cases.
  */
-async function requestAndPlay<T>(
-  context: PlaybackContext,
-  request: (languageCode: string) => Promise<Either<Failure, T>>,
-  toAnswer: (source: T) => SourceAnswer,
-  pageArgs: (answer: SourceAnswer) => VideoPlayerPageArgs,
-): Promise<void> {
-  if (busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS) return;
+async function underProgressDialog<T>(context: PlaybackContext, work: () => Promise<T>): Promise<GuardedOutcome<T>> {
+  if (busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS) return null;
   busy = true;
   const navigator = navigatorOf(context);
   let dismissedByUser = false;
@@ -108,11 +111,36 @@ async function requestAndPlay<T>(
   } catch {
     dialog = null;
   }
+  let outcome: { value: T } | { error: unknown };
+  try {
+    outcome = { value: await work() };
+  } catch (error) {
+    outcome = { error };
+  } finally {
+    // Only the dialog's own route is closed, never whatever is on top.
+    dialog?.close('done');
+    busy = false;
+  }
+  // The user backed out of the wait, or the screen has gone: nothing follows.
+  if (dismissedByUser || (context.isMounted && !context.isMounted())) return null;
+  return outcome;
+}
+
+/** Requests an address under the progress dialog, then opens the video page or reports the failure. */
+async function requestAndPlay<T>(
+  context: PlaybackContext,
+  request: (languageCode: string) => Promise<Either<Failure, T>>,
+  toAnswer: (source: T) => SourceAnswer,
+  pageArgs: (answer: SourceAnswer) => VideoPlayerPageArgs,
+): Promise<void> {
+  const outcome = await underProgressDialog(context, () => request(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en'));
+  if (outcome === null) return;
   let answer: SourceAnswer | null = null;
   let errorMessage: string | null = null;
-  try {
-    const result = await request(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
-    result.fold(
+  if ('error' in outcome) {
+    errorMessage = failedText(context);
+  } else {
+    outcome.value.fold(
       (failure) => {
         errorMessage = failure.message;
       },
@@ -120,15 +148,7 @@ async function requestAndPlay<T>(
         answer = toAnswer(source);
       },
     );
-  } catch {
-    errorMessage = failedText(context);
-  } finally {
-    // Only the dialog's own route is closed, never whatever is on top.
-    dialog?.close('done');
-    busy = false;
   }
-  // The user backed out of the wait, or the screen has gone: nothing opens.
-  if (dismissedByUser || (context.isMounted && !context.isMounted())) return;
   const found = answer as SourceAnswer | null;
   if (found && found.url !== '') {
     openPage(context, pageArgs(found));
@@ -186,6 +206,39 @@ export class MoviePlaybackService {
       return;
     }
     messengerOf(context)?.showSnackBar({ message: pickLabel(context.languageCode, 'No trailer available', 'لا يوجد عرض دعائي') });
+  }
+
+  /**
+   * Plays a watch-history item again from its beginning: the history asks the
+   * watch endpoint itself through the shared client, without a language, and
+   * reads the answer leniently (see `readWatchAnswer`). Failures end with a
+   * plain snack bar, or one on `messageBackground` (the TV history's brand colour).
+   */
+  static async playHistoryItem(
+    context: PlaybackContext,
+    id: number,
+    title: string,
+    isMovie: boolean,
+    { messageBackground }: { messageBackground?: string } = {},
+  ): Promise<void> {
+    const http = getIt.get(HttpClient);
+    const path = isMovie ? `/api/client/movies/watch/${id}` : `/api/client/tv_shows/watch/${id}`;
+    const outcome = await underProgressDialog(context, async () => {
+      const response = await http.get(path);
+      return readWatchAnswer(response.status, response.data);
+    });
+    if (outcome === null) return;
+    const texts = lookupAppLocalizations(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
+    const say = (message: string) => messengerOf(context)?.showSnackBar(messageBackground ? { message, backgroundColor: messageBackground } : { message });
+    if ('error' in outcome) {
+      say(texts.anErrorOccurred);
+      return;
+    }
+    if (outcome.value.kind === 'failed') {
+      say(texts.failedToPreparePlayback);
+      return;
+    }
+    openPage(context, { title, url: outcome.value.url, isLive: false, subtitles: outcome.value.subtitles });
   }
 
   /** Forgets the repeat-tap guard (tests). */

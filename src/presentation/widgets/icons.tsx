@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { mdiArrowLeft, mdiArrowRight } from '@mdi/js';
+import { mdiArrowLeft, mdiArrowRight, mdiChevronRight } from '@mdi/js';
 import './icons.css';
 
 /**
@@ -23,7 +23,7 @@ export interface IconProps {
 }
 
 // Arrows point the reading way: mirrored in right-to-left layouts.
-const mirrored: ReadonlySet<IconPath> = new Set([mdiArrowLeft, mdiArrowRight]);
+const mirrored: ReadonlySet<IconPath> = new Set([mdiArrowLeft, mdiArrowRight, mdiChevronRight]);
 
 export function Icon({ path, size = 24, color = 'currentColor', className, style }: IconProps) {
   const classes = ['app-icon', mirrored.has(path) ? 'app-icon--mirrored' : null, className].filter(Boolean).join(' ');
@@ -88,9 +88,22 @@ export {
   mdiFullscreen as fullscreenIcon,
   mdiFullscreenExit as fullscreenExitIcon,
   mdiDotsVertical as moreVertIcon,
-  mdiPlus as plusIcon,
-  // An open box: the catalogues' "nothing matches the filters".
-  mdiPackageVariant as boxOpenIcon,
+  // The TV interface's side bar, exit question and update banner.
+  mdiMovieRoll as movieRollIcon,
+  mdiVideo as videocamIcon,
+  mdiTelevisionPlay as liveTvIcon,
+  mdiExitToApp as exitIcon,
+  mdiUpdate as systemUpdateIcon,
+  // The details pages' trailer button.
+  mdiPlay as playArrowIcon,
+  // The content requests and financial history pages.
+  mdiPlus as addIcon,
+  mdiClockOutline as clockIcon,
+  mdiPackageVariant as openBoxIcon,
+  mdiFilterOutline as filterOutlineIcon,
+  mdiReceiptTextOutline as invoiceIcon,
+  mdiWalletOutline as walletOutlineIcon,
+  mdiCalendarMonthOutline as calendarOutlineIcon,
 } from '@mdi/js';
 
 // The player's outlined glyphs, which Material Design Icons draws differently.
@@ -118,3 +131,42 @@ export const videocamOffIcon =
   'M9.56 8-2-2-4.15-4.14L2 3.27 4.73 6H4c-.55 0-1 .45-1 1v10c0 .55.45 1 1 1h12c.21 0 .39-.08.55-.18L19.73 21l1.41-1.41-8.86-8.86L9.56 8zM5 16V8h1.73l8 8H5zm10-8v2.61l6 6V6.5l-4 4V7c0-.55-.45-1-1-1h-5.61l2 2H15z';
 /** The player's back arrow: it keeps pointing left in either direction. */
 export const playerBackIcon = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+
+// The account screens' icons.
+export {
+  mdiShieldOutline as shieldOutlineIcon,
+  mdiPhone as phoneIcon,
+  mdiMapMarker as locationIcon,
+  mdiWallet as walletIcon,
+  mdiCreditCard as creditCardIcon,
+  mdiLogout as logoutIcon,
+  mdiContentCopy as copyIcon,
+  mdiHistory as historyIcon,
+  mdiCardPlus as addCardIcon,
+  mdiWeatherNight as moonIcon,
+  mdiPackageVariant as packageOpenIcon,
+  mdiPackageVariantClosed as packageIcon,
+  mdiShield as shieldIcon,
+  mdiCashMultiple as moneyIcon,
+  mdiPencil as pencilIcon,
+  mdiUpdate as updateIcon,
+  mdiAlarm as alarmIcon,
+  mdiTimelapse as timelapseIcon,
+  mdiCalendarMonth as calendarIcon,
+  mdiCalendarToday as dateIcon,
+  mdiChevronRight as chevronForwardIcon,
+} from '@mdi/js';
+
+// The TV channel and history pages and the drawer's panels.
+export {
+  mdiAccessPointNetworkOff as signalOffIcon,
+  mdiCancel as blockIcon,
+  mdiAt as alternateEmailIcon,
+  mdiShieldCheck as statusIcon,
+  mdiTagOutline as labelIcon,
+  mdiCalendarPlus as calendarAddIcon,
+  mdiCalendarSync as calendarSyncIcon,
+  mdiCalendarRemove as calendarRemoveIcon,
+  mdiCalendarRange as calendarRangeIcon,
+  mdiTimerSand as timerSandIcon,
+} from '@mdi/js';

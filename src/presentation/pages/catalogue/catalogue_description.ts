@@ -6,6 +6,7 @@ import type { CatalogueFetch } from '../../blocs/base/catalogue_fetch';
 import type { CatalogueFiltersCopy } from '../../blocs/base/catalogue_filters';
 import type { Resolve } from '../../providers/dependency_scope';
 import type { IconPath } from '../../widgets/icons';
+import type { CatalogueScreenTexts } from './catalogue_texts';
 import type { GridCardProps } from '../../widgets/ui_elements/movie_card';
 
 /** A filter record of a catalogue (`MovieFilters`, `TvShowFilters`): the eight values, their copy and the active test. */
@@ -98,7 +99,7 @@ export interface CatalogueDescription<F extends CatalogueFilterRecordOf<F>, T ex
   readonly Card: ComponentType<GridCardProps>;
   /** The empty state's icon when no filter is active. */
   readonly emptyIcon: IconPath;
-  texts(l10n: AppLocalizations): CatalogueTexts;
+  texts(l10n: AppLocalizations, own: CatalogueScreenTexts): CatalogueTexts;
   /**
    * When the first page is asked for: after the first frame, or as soon as the
    * page is set up and again whenever the language or the theme changes while

@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { NavigatorHandle } from '../../../core/constants/navigator';
 import type { Language } from '../../../domain/entities/movie/language';
-import { useL10n, type AppLocalizations } from '../../../l10n/l10n';
+import { lookupAppLocalizations, useScreenTexts } from '../../../l10n/l10n';
 import { useSubscription } from '../../../core/utils/listener_set';
 import { useBlocState, useOwnedBloc } from '../../blocs/base/use_bloc';
 import { ChannelFilterOptions } from '../../blocs/channel/channel_filter_options';
@@ -11,18 +10,13 @@ import { FilterOptions } from '../../blocs/movie/movie_filters';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { arrowDropDownIcon, checkCircleIcon, checkIcon, errorOutlineIcon, Icon, languageIcon } from '../../widgets/icons';
-import { Chip, FilterSheet, Section } from '../../widgets/ui_elements/filter_sheet';
+import { Chip, FilterSheet, Section, type SheetContext } from '../../widgets/ui_elements/filter_sheet';
 import { useScreenSize } from '../../widgets/ui_elements/use_screen_size';
 import type { CatalogueDescription, CatalogueFilterRecordOf, CatalogueItem } from './catalogue_description';
 import { chooseLanguage, languageFieldText, setMostPopular, tapChoice, toggleGenre, yearOptions } from './catalogue_logic';
+import { catalogueTexts } from './catalogue_texts';
 import '../../widgets/buttons/buttons.css';
 import './catalogue_sheet.css';
-
-/** What opening a sheet needs of the screen that opens it. */
-export interface SheetContext {
-  readonly navigator: NavigatorHandle;
-  readonly l10n: AppLocalizations;
-}
 
 /**
  * Opens the catalogue's filter sheet over the current screen and returns at
@@ -39,7 +33,7 @@ export function showCatalogueFilterSheet<F extends CatalogueFilterRecordOf<F>, T
     (handle) => (
       <CatalogueFilterSheet description={description} currentFilters={currentFilters} onApply={onApply} onClose={() => handle.close()} />
     ),
-    { placement: 'bottom', label: context.l10n.filter },
+    { placement: 'bottom', label: lookupAppLocalizations(context.languageCode).filter },
   );
 }
 
@@ -62,7 +56,7 @@ export function CatalogueFilterSheet<F extends CatalogueFilterRecordOf<F>, T ext
   onApply,
   onClose,
 }: CatalogueFilterSheetProps<F, T, G>) {
-  const l10n = useL10n();
+  const { l10n, t: own } = useScreenTexts(catalogueTexts);
   const navigator = useNavigator();
   const { width } = useScreenSize();
   const [languageCode] = useState(l10n.localeName);
@@ -73,7 +67,7 @@ export function CatalogueFilterSheet<F extends CatalogueFilterRecordOf<F>, T ext
   useEffect(() => void languages.loadLanguages(languageCode), [languages, languageCode]);
   const genreState = d.genreState(useSubscription(genres, () => genres.state));
   const languageState = useBlocState(languages);
-  const texts = d.texts(l10n);
+  const texts = d.texts(l10n, own);
   const compact = width < 600;
 
   const choiceChips = (field: 'sortBy' | 'sortOrder', options: readonly string[], labels: ReadonlyMap<string, string>) =>
@@ -166,12 +160,12 @@ export function CatalogueFilterSheet<F extends CatalogueFilterRecordOf<F>, T ext
           type="button"
           role="switch"
           aria-checked={temp.isMostPopular === true}
-          aria-label={l10n.showMostPopularOnly}
+          aria-label={own.showMostPopularOnly}
           className="catalogue-switch-row"
           onClick={() => setTemp((t) => setMostPopular(t, t.isMostPopular !== true))}
         >
           <span className="catalogue-switch-row__texts">
-            <span className="catalogue-switch-row__title">{l10n.showMostPopularOnly}</span>
+            <span className="catalogue-switch-row__title">{own.showMostPopularOnly}</span>
             <span className="catalogue-switch-row__subtitle">{temp.isMostPopular === true ? texts.mostPopularOn : texts.mostPopularOff}</span>
           </span>
           <span className="catalogue-switch" aria-hidden="true" />
@@ -271,24 +265,24 @@ function SelectionSheet<K extends string | null>({
   onSelect: (key: K) => void;
 }) {
   return (
-    <div className="selection-sheet" style={{ height: `${heightVh}vh` }} role="document" data-testid="selection-sheet">
-      <div className="selection-sheet__top" data-sheet-drag-area="">
+    <div className="catalogue-list-sheet" style={{ height: `${heightVh}vh` }} role="document" data-testid="catalogue-list-sheet">
+      <div className="catalogue-list-sheet__top" data-sheet-drag-area="">
         <div className="filter-sheet__handle" aria-hidden="true" />
-        <h2 className="selection-sheet__title">{title}</h2>
+        <h2 className="catalogue-list-sheet__title">{title}</h2>
       </div>
       <hr className="filter-sheet__divider" />
-      <ul className={dividers ? 'selection-sheet__list selection-sheet__list--divided' : 'selection-sheet__list'} role="listbox" aria-label={title}>
+      <ul className={dividers ? 'catalogue-list-sheet__list catalogue-list-sheet__list--divided' : 'catalogue-list-sheet__list'} role="listbox" aria-label={title}>
         {rows.map((row) => (
           <li key={row.key ?? ''} role="presentation">
             <button
               type="button"
               role="option"
               aria-selected={row.selected}
-              className={row.selected ? 'selection-sheet__row selection-sheet__row--selected' : 'selection-sheet__row'}
+              className={row.selected ? 'catalogue-list-sheet__row catalogue-list-sheet__row--selected' : 'catalogue-list-sheet__row'}
               onClick={() => onSelect(row.key)}
             >
               {row.icon}
-              <span className="selection-sheet__label">{row.label}</span>
+              <span className="catalogue-list-sheet__label">{row.label}</span>
               {row.selected && selectedMark}
             </button>
           </li>

@@ -12,7 +12,7 @@ import {
 import { AppColors } from '../../../core/constants/app_colors';
 import { globalMessengerKey } from '../../../core/constants/navigator';
 import { logger } from '../../../core/utils/logger';
-import { useL10n } from '../../../l10n/l10n';
+import { useL10n, useScreenTexts } from '../../../l10n/l10n';
 import { ChannelFilterOptions } from '../../blocs/channel/channel_filter_options';
 import { LanguageCubit } from '../../blocs/language/language_cubit';
 import { LanguageLoaded } from '../../blocs/language/language_state';
@@ -22,7 +22,7 @@ import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { useAppTheme } from '../../theme/app_theme_scope';
 import { designUnitsInPx, du, tu } from '../../theme/design_units';
-import { arrowBackIcon, boxOpenIcon, closeIcon, Icon, plusIcon, tuneIcon } from '../../widgets/icons';
+import { arrowBackIcon, openBoxIcon, closeIcon, Icon, addIcon, tuneIcon } from '../../widgets/icons';
 import { ExpandableSearchBar } from '../../widgets/ui_elements/expandable_search_bar';
 import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
 import { StateView, ViewStates } from '../../widgets/ui_elements/state_view';
@@ -35,6 +35,7 @@ import type {
 } from './catalogue_description';
 import { showCatalogueFilterSheet } from './catalogue_filter_sheet';
 import { catalogueColumns, catalogueFetch, cellKeys, filterChips, removeFilter } from './catalogue_logic';
+import { catalogueTexts } from './catalogue_texts';
 import '../../widgets/buttons/buttons.css';
 import '../../widgets/ui_elements/ui_elements.css';
 import '../channels/channels.css';
@@ -69,11 +70,11 @@ export function CataloguePage<F extends CatalogueFilterRecordOf<F>, T extends Ca
   description: d,
   initialFilters,
 }: CataloguePageProps<F, T, G>) {
-  const l10n = useL10n();
+  const { l10n, t } = useScreenTexts(catalogueTexts);
   const theme = useAppTheme();
   const navigator = useNavigator();
   const source = d.useListSource();
-  const texts = d.texts(l10n);
+  const texts = d.texts(l10n, t);
 
   const [filters, setFilters] = useState<F>(() => initialFilters ?? d.emptyFilters());
   const filtersRef = useRef(filters);
@@ -220,7 +221,7 @@ export function CataloguePage<F extends CatalogueFilterRecordOf<F>, T extends Ca
           type="button"
           className="icon-button"
           aria-label={l10n.filter}
-          onClick={() => showCatalogueFilterSheet({ navigator, l10n }, d, filtersRef.current, replaceFilters)}
+          onClick={() => showCatalogueFilterSheet({ navigator, languageCode: l10n.localeName }, d, filtersRef.current, replaceFilters)}
         >
           <Icon path={tuneIcon} size={du(24)} />
           {active && <span className="filter-dot" data-testid="filter-dot" />}
@@ -585,19 +586,19 @@ function EmptyState<F extends CatalogueFilterRecordOf<F>, T extends CatalogueIte
   description: CatalogueDescription<F, T, G>;
   onRequest: () => void;
 }) {
-  const l10n = useL10n();
+  const { l10n, t } = useScreenTexts(catalogueTexts);
   return (
     <div className="state-view catalogue-empty" data-testid="catalogue-empty">
-      <Icon path={hasFilters ? boxOpenIcon : d.emptyIcon} size={du(64)} color="var(--app-secondary-text)" />
+      <Icon path={hasFilters ? openBoxIcon : d.emptyIcon} size={du(64)} color="var(--app-secondary-text)" />
       <h2>{hasFilters ? l10n.noResultsMatch : l10n.noResultsAvailable}</h2>
       {hasFilters && (
         <>
           <p className="catalogue-empty__hint" style={{ fontSize: tu(14) }}>
-            {`${l10n.tryAdjustingFilterCriteria} \n ${l10n.orSendContentRequest}`}
+            {`${t.tryAdjusting} \n ${t.orSendContentRequest}`}
           </p>
           <button type="button" className="filled-button catalogue-empty__request" onClick={onRequest}>
-            <Icon path={plusIcon} size={du(20)} />
-            {l10n.sendARequest}
+            <Icon path={addIcon} size={du(20)} />
+            {t.sendARequest}
           </button>
         </>
       )}

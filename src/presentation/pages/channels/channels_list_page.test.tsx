@@ -5,7 +5,12 @@ import { ChannelType } from '../../../domain/entities/channel_type';
 import { StateStreamable } from '../../blocs/base/bloc';
 import { ChannelFilters } from '../../blocs/channel/channel_filters';
 import type { ChannelTypesCubit } from '../../blocs/channel/channel_types_cubit';
-import { ChannelTypesLoaded, ChannelTypesLoading, type ChannelTypesState } from '../../blocs/channel/channel_types_state';
+import {
+  ChannelTypesError,
+  ChannelTypesLoaded,
+  ChannelTypesLoading,
+  type ChannelTypesState,
+} from '../../blocs/channel/channel_types_state';
 import type { ChannelsCubit } from '../../blocs/channel/channels_cubit';
 import { ChannelsError, ChannelsLoaded, ChannelsLoading, type ChannelsState } from '../../blocs/channel/channels_state';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
@@ -15,11 +20,17 @@ import { ChannelsListView } from './channels_list_page';
 import { reloadLoad, removeFilter, selectTypeLoad, visibleChannels } from './channels_list_logic';
 
 class FakeTypes extends StateStreamable<ChannelTypesState> {
+  readonly loads: string[] = [];
   constructor() {
     super(new ChannelTypesLoading());
   }
   push(s: ChannelTypesState) {
     this.emit(s);
+  }
+  load(languageCode: string) {
+    this.loads.push(languageCode);
+    this.emit(new ChannelTypesLoading());
+    return Promise.resolve();
   }
 }
 
@@ -90,6 +101,40 @@ describe('channel list loads', () => {
     expect(screen.getByTestId('channels-skeleton')).toBeTruthy();
   });
 
+  it('failed types show the trouble text and Retry where the chips would be; Retry loads them and the first type is chosen', () => {
+    open();
+    act(() => types.push(new ChannelTypesError('No internet connection')));
+    const failure = screen.getByTestId('channel-types-error');
+    expect(failure.textContent).toContain("We're having trouble loading channels. Please try again.");
+    expect(screen.queryByTestId('channels-skeleton')).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(types.loads).toEqual(['en']);
+    expect(screen.queryByTestId('channel-types-error')).toBeNull();
+    act(() => types.push(new ChannelTypesLoaded([type(4, 'News')], 'en')));
+    expect(channels.loads).toEqual([[4, 'en', null, null, { search: null }]]);
+  });
+
+  it('a pull on the body reloads failed types, and the channels of the selected type', async () => {
+    open();
+    const pull = async () => {
+      const body = document.querySelector('.channels-body')!;
+      fireEvent.touchStart(body, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(body);
+      await act(async () => {});
+    };
+    act(() => types.push(new ChannelTypesError('No internet connection')));
+    await pull();
+    expect(types.loads).toEqual(['en']);
+    expect(channels.loads).toHaveLength(0);
+
+    act(() => types.push(new ChannelTypesLoaded([type(4, 'News')], 'en')));
+    act(() => channels.push(new ChannelsError('Server error')));
+    await pull();
+    expect(types.loads).toHaveLength(1);
+    expect(channels.loads[1]).toEqual([4, 'en', 'title', 'asc', { search: null }]);
+  });
+
   it('Retry sends "title" and "asc" for the unset sort values', () => {
     open();
     act(() => types.push(new ChannelTypesLoaded([type(5, 'News')], 'en')));
@@ -98,11 +143,13 @@ describe('channel list loads', () => {
     expect(channels.loads[1]).toEqual([5, 'en', 'title', 'asc', { search: null }]);
   });
 
-  it('a subscription failure, in any case, shows the no-subscription view', () => {
+  it('a subscription failure, in any case, shows the no-subscription view, whose "View Packages" opens the package page', async () => {
     open();
     act(() => channels.push(new ChannelsError('Your Subscription has ended')));
     expect(screen.getByTestId('channels-no-subscription')).toBeTruthy();
     expect(screen.getByText('No Channels Available!')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'View Packages' }));
+    expect((await screen.findByTestId('route')).textContent).toBe('/subscription_info');
   });
 
   it('a locked channel still plays; in edit mode a card plays nothing and its heart toggles', () => {

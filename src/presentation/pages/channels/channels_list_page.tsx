@@ -23,6 +23,7 @@ import {
   tvOffIcon,
 } from '../../widgets/icons';
 import { ExpandableSearchBar } from '../../widgets/ui_elements/expandable_search_bar';
+import { PullToRefresh } from '../../widgets/ui_elements/pull_to_refresh';
 import { assetUrl } from '../../widgets/ui_elements/assets';
 import { ChannelLogo } from '../../widgets/ui_elements/channel_logo';
 import { StateView } from '../../widgets/ui_elements/state_view';
@@ -40,8 +41,13 @@ import {
   selectTypeLoad,
   type ChannelLoad,
 } from './channels_list_logic';
+import '../../widgets/buttons/buttons.css';
+import '../../widgets/ui_elements/plain_page.css';
 import './channels.css';
 import { AppRoutes } from '../../providers/routes/app_routes';
+
+// English only, as the service's own channel texts are.
+const channelsTroubleText = "We're having trouble loading channels. Please try again.";
 
 /** The route's page: owns the two channel state holders for as long as it is shown. */
 export function ChannelsListPage() {
@@ -58,9 +64,9 @@ export function ChannelsListPage() {
   return <ChannelsListView typesCubit={typesCubit} channelsCubit={channelsCubit} />;
 }
 
-function runLoad(cubit: ChannelsCubit, load: ChannelLoad | null): void {
-  if (!load) return;
-  void cubit.loadChannels(load.channelTypeId, load.languageCode, load.sortBy, load.sortOrder, { search: load.search });
+function runLoad(cubit: ChannelsCubit, load: ChannelLoad | null): Promise<void> {
+  if (!load) return Promise.resolve();
+  return cubit.loadChannels(load.channelTypeId, load.languageCode, load.sortBy, load.sortOrder, { search: load.search });
 }
 
 /** The channel list: type chips, the active sort, and the channels of the selected type. */
@@ -91,7 +97,7 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
     const first = typesState.types[0].id;
     setSelectedType(first);
     setFirstTypeChosen(true);
-    runLoad(channelsCubit, selectTypeLoad(first, lang(), filters));
+    void runLoad(channelsCubit, selectTypeLoad(first, lang(), filters));
     // Runs after the frame that built the chips from the loaded types.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first types choose; the filters and language are this render's
   }, [typesState, firstTypeChosen]);
@@ -99,11 +105,22 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
   const reload = (next: { filters?: ChannelFilters; search?: string } = {}) =>
     runLoad(channelsCubit, reloadLoad(selectedType, lang(), next.filters ?? filters, next.search ?? searchText));
 
+  const [refreshing, setRefreshing] = useState(false);
+  // Pull to refresh reloads the channels of the selected type, and the types too when none could be shown.
+  const refresh = async () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    const typesMissing =
+      typesState instanceof ChannelTypesError || (typesState instanceof ChannelTypesLoaded && typesState.types.length === 0);
+    await Promise.allSettled([typesMissing ? typesCubit.load(lang()) : Promise.resolve(), reload()]);
+    if (mounted.current) setRefreshing(false);
+  };
+
   const chooseType = (id: number) => {
     if (id === selectedType) return;
     setSelectedType(id);
     setSearchText('');
-    runLoad(channelsCubit, selectTypeLoad(id, lang(), filters));
+    void runLoad(channelsCubit, selectTypeLoad(id, lang(), filters));
   };
 
   const applyFilters = (value: ChannelFilters) => {
@@ -174,7 +191,14 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
         />
       </header>
 
-      {!searchOpen && <TypeChips state={typesState} selected={selectedType} onChoose={chooseType} />}
+      {!searchOpen && (
+        <TypeChips
+          state={typesState}
+          selected={selectedType}
+          onChoose={chooseType}
+          onRetry={() => void typesCubit.load(lang())}
+        />
+      )}
 
       {!searchOpen && active && (
         <div className="active-filters">
@@ -217,39 +241,42 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
         </div>
       )}
 
-      <div className="channels-body">
-        <StateView
-          state={channelsViewState(channelsState, searchText)}
-          loading={() => <ChannelGrid count={12} skeleton />}
-          error={(message) =>
-            isSubscriptionMessage(message) ? (
-              <NoSubscriptionState onViewPackages={() => void navigator.pushNamed(AppRoutes.subscriptionInfo)} />
-            ) : (
-              <div className="state-view" data-testid="channels-error">
-                <Icon path={errorOutlineIcon} size={du(64)} color="var(--app-error-red)" />
-                <p>We're having trouble loading channels. Please try again.</p>
-                <button type="button" className="filled-button" onClick={() => reload()}>
-                  {l10n.retry}
-                </button>
+      <PullToRefresh className="channels-body" refreshing={refreshing} onRefresh={refresh}>
+        {/* Until a type loads there are no channels to wait for. */}
+        {typesState instanceof ChannelTypesError && selectedType === null ? null : (
+          <StateView
+            state={channelsViewState(channelsState, searchText)}
+            loading={() => <ChannelGrid count={12} skeleton />}
+            error={(message) =>
+              isSubscriptionMessage(message) ? (
+                <NoSubscriptionState onViewPackages={() => void navigator.pushNamed(AppRoutes.subscriptionInfo)} />
+              ) : (
+                <div className="state-view" data-testid="channels-error">
+                  <Icon path={errorOutlineIcon} size={du(64)} color="var(--app-error-red)" />
+                  <p>{channelsTroubleText}</p>
+                  <button type="button" className="filled-button" onClick={() => void reload()}>
+                    {l10n.retry}
+                  </button>
+                </div>
+              )
+            }
+            empty={() => (
+              <div className="state-view" data-testid="channels-empty">
+                <Icon path={tvOffIcon} size={du(64)} color="var(--app-secondary-text)" />
+                <p>{l10n.noChannelsFound}</p>
               </div>
-            )
-          }
-          empty={() => (
-            <div className="state-view" data-testid="channels-empty">
-              <Icon path={tvOffIcon} size={du(64)} color="var(--app-secondary-text)" />
-              <p>{l10n.noChannelsFound}</p>
-            </div>
-          )}
-          loaded={(channels) => (
-            <LoadedBody
-              channels={channels}
-              editMode={editMode}
-              onPlay={playChannel}
-              onToggleFavorite={(id) => void channelsCubit.toggleFavorite(id)}
-            />
-          )}
-        />
-      </div>
+            )}
+            loaded={(channels) => (
+              <LoadedBody
+                channels={channels}
+                editMode={editMode}
+                onPlay={playChannel}
+                onToggleFavorite={(id) => void channelsCubit.toggleFavorite(id)}
+              />
+            )}
+          />
+        )}
+      </PullToRefresh>
     </div>
   );
 }
@@ -269,11 +296,14 @@ function TypeChips({
   state,
   selected,
   onChoose,
+  onRetry,
 }: {
   state: unknown;
   selected: number | null;
   onChoose: (id: number) => void;
+  onRetry: () => void;
 }) {
+  const l10n = useL10n();
   if (state instanceof ChannelTypesLoaded) {
     return (
       <div className="type-chips" role="tablist">
@@ -292,8 +322,18 @@ function TypeChips({
       </div>
     );
   }
-  // A failed type load leaves the row empty; there is no retry for it here.
-  if (state instanceof ChannelTypesError) return null;
+  // Without types no channel can be chosen: the failure says so where the chips would be, with a way out.
+  if (state instanceof ChannelTypesError) {
+    return (
+      <div className="types-error" role="alert" data-testid="channel-types-error">
+        <Icon path={errorOutlineIcon} size={du(24)} color="var(--app-error-red)" />
+        <p>{channelsTroubleText}</p>
+        <button type="button" className="filled-button" onClick={onRetry}>
+          {l10n.retry}
+        </button>
+      </div>
+    );
+  }
   return (
     <div className="type-chips skeleton" aria-busy="true">
       {[0, 1, 2, 3].map((i) => (

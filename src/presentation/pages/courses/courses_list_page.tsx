@@ -2,7 +2,7 @@ import { useL10n } from '../../../l10n/l10n';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du, tu } from '../../theme/design_units';
 import { Icon, arrowBackIcon, schoolIcon } from '../../widgets/icons';
-import '../channels/channels.css';
+import '../../widgets/ui_elements/plain_page.css';
 
 /** The courses placeholder: courses are coming. */
 export function CoursesListPage() {

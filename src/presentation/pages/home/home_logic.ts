@@ -34,14 +34,8 @@ export function listDataOf<T>(state: unknown): ListData<T> {
   return new ListData<T>(true, [], null);
 }
 
-/** Whether a row's error says that the sign-in has expired. */
-export function isExpiredSessionMessage(message: string): boolean {
-  return (
-    message.includes('Unauthenticated') ||
-    message === 'Authentication error. Please login again.' ||
-    message.includes('401')
-  );
-}
+/** Whether a row's error says that the sign-in has expired: the HTTP client's own test. */
+export { isExpiredSessionMessage } from '../../../core/network/auth_intercepter';
 
 export const refreshLoadCapMs = 15_000;
 export const refreshSettleMs = 200;

@@ -1,5 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalMessengerKey, globalNavigatorKey } from '../../../core/constants/navigator';
+import { AuthInterceptor } from '../../../core/network/auth_intercepter';
+import { MemorySecureStorage } from '../../../core/storage/secure_storage';
+import { decodeJson } from '../../../core/utils/json';
 import type { Movie } from '../../../domain/entities/movie/movie';
 import { AuthLogoutRequested } from '../../blocs/auth/auth_event';
 import { AuthAuthenticated } from '../../blocs/auth/auth_state';
@@ -81,6 +86,34 @@ describe('home screen', () => {
     expect(auth.events.filter((e) => e instanceof AuthLogoutRequested)).toHaveLength(1);
     expect((await screen.findByTestId('route')).textContent).toBe('/login');
     expect(screen.getAllByText('Session expired. Please login again.')).toHaveLength(1);
+  });
+
+  it('after the HTTP client has ended the session for the same 401, a row error signs out but adds no second return or message', async () => {
+    open();
+    AuthInterceptor.resetGuard();
+    const interceptor = new AuthInterceptor({
+      secureStorage: new MemorySecureStorage(),
+      onSessionExpired: () => {},
+      expiredText: () => 'انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.',
+    });
+    const body = decodeJson('{"message":"Unauthenticated."}');
+    const config = { url: '/api/client/movies/latest', headers: new AxiosHeaders() };
+    const response = { status: 401, statusText: '', data: body, headers: {}, config };
+    const unauthorised = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, null, response);
+    // Snack bars queue behind each other, so the calls are counted, not only what shows.
+    const snackBars = vi.spyOn(globalMessengerKey.currentState!, 'showSnackBar');
+    const returns = vi.spyOn(globalNavigatorKey.currentState!, 'pushNamedAndRemoveUntil');
+    // The row's failure arrives while the home screen is still drawn.
+    act(() => {
+      void interceptor.onError(unauthorised).catch(() => {});
+      movies.answer(new movieStates.LatestAddedError('Unauthenticated.'));
+    });
+    expect((await screen.findByTestId('route')).textContent).toBe('/login');
+    expect(auth.events.filter((e) => e instanceof AuthLogoutRequested)).toHaveLength(1);
+    expect(returns).toHaveBeenCalledTimes(1);
+    expect(snackBars.mock.calls.map(([options]) => options.message)).toEqual(['انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.']);
+    expect(screen.getByText('انتهت الجلسة. يرجى تسجيل الدخول مرة أخرى.')).toBeTruthy();
+    AuthInterceptor.resetGuard();
   });
 
   it('an error that only contains the expired-sign-in sentence does not sign out', () => {

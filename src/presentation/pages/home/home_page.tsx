@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlavorConfig } from '../../../core/config/flavor_config';
 import { AppColors } from '../../../core/constants/app_colors';
 import { globalMessengerKey } from '../../../core/constants/navigator';
+import { AuthInterceptor } from '../../../core/network/auth_intercepter';
 import type { Channel } from '../../../domain/entities/channel';
 import type { Movie } from '../../../domain/entities/movie/movie';
 import type { TvShow } from '../../../domain/entities/tv_show/tv_show';
@@ -146,6 +147,8 @@ export function HomeScreen() {
       if (expiredHandled.current || !isExpiredSessionMessage(message)) return;
       expiredHandled.current = true;
       authBloc.add(new AuthLogoutRequested());
+      // A 401 has just been handled by the HTTP client, which returned to the sign-in screen with this message.
+      if (AuthInterceptor.isEndingSession) return;
       void navigator.pushNamedAndRemoveUntil(AppRoutes.login, () => false);
       globalMessengerKey.currentState?.showSnackBar({
         message: messages.current.sessionExpired,

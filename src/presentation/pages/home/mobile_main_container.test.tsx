@@ -6,6 +6,9 @@ import { LatestAddedTvChannelsCubit } from '../../blocs/channel/latest_added_tv_
 import { LatestAddedMoviesCubit } from '../../blocs/movie/latest_added_cubit';
 import { LatestAddedTvShowsCubit } from '../../blocs/tv_show/latest_added_cubit';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
+import { FavoriteMoviesCubit } from '../../blocs/favorite/cubit/favorite_movie_cubit';
+import type { ProfileCubit } from '../../blocs/profile/profile_cubit';
+import { loadAccountTabs } from './account_tabs';
 import { MobileMainNavigationContainer, tabAnimationMs } from './mobile_main_container';
 
 class IdleRow extends StateStreamable<unknown> {
@@ -13,11 +16,15 @@ class IdleRow extends StateStreamable<unknown> {
     super(null);
   }
   load = () => Promise.resolve();
+  loadFavorites = () => Promise.resolve();
+  loadProfile = () => Promise.resolve();
 }
 
 beforeEach(async () => {
   await prepareContainer();
-  for (const type of [LatestAddedMoviesCubit, LatestAddedTvShowsCubit, LatestAddedTvChannelsCubit]) {
+  // The account tabs load on demand; here they are in before the first tap.
+  await loadAccountTabs();
+  for (const type of [LatestAddedMoviesCubit, LatestAddedTvShowsCubit, LatestAddedTvChannelsCubit, FavoriteMoviesCubit]) {
     getIt.registerFactory(type as never, () => new IdleRow() as never);
   }
   vi.useFakeTimers();
@@ -29,7 +36,7 @@ const built = (testId: string) => screen.queryByTestId(testId) !== null;
 
 describe('main container', () => {
   it('builds a tab when it is shown and lets it go after the slide; the favourites tab is kept', async () => {
-    renderScreen(MobileMainNavigationContainer);
+    renderScreen(MobileMainNavigationContainer, { blocs: { profileCubit: () => new IdleRow() as unknown as ProfileCubit } });
     expect(built('HomePage')).toBe(true);
     expect(built('ContentTypePage')).toBe(false);
     expect(tab('home').getAttribute('aria-current')).toBe('page');
@@ -49,7 +56,7 @@ describe('main container', () => {
   });
 
   it('tapping the tab already shown changes nothing', async () => {
-    renderScreen(MobileMainNavigationContainer);
+    renderScreen(MobileMainNavigationContainer, { blocs: { profileCubit: () => new IdleRow() as unknown as ProfileCubit } });
     const home = screen.getByTestId('HomePage');
     fireEvent.click(tab('home'));
     await act(() => vi.advanceTimersByTimeAsync(tabAnimationMs));

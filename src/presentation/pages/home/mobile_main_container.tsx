@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { NavigationCubit } from '../../blocs/navigation/navigation_cubit';
 import { useBlocState } from '../../blocs/base/use_bloc';
 import { useOwnedBloc } from '../../blocs/base/use_bloc';
@@ -8,12 +8,15 @@ import { DrawerScope, type DrawerHandle } from '../../widgets/ui_elements/drawer
 import { ContentTypePage } from './content_type_page';
 import { HomePage } from './home_page';
 import { NavigationCubitContext } from './navigation_scope';
-import { CustomAppDrawer, FavoritesPage, HistoryPage, ProfilePage } from './tab_placeholders';
+import { CustomAppDrawer } from '../drawer/custom_app_drawer';
+import { FavoritesPage, HistoryPage, ProfilePage, preloadAccountTabs } from './account_tabs';
 import './main_container.css';
 
 const tabPages: readonly ComponentType[] = [HomePage, ContentTypePage, FavoritesPage, ProfilePage, HistoryPage];
 const favoritesTab = 2;
 export const tabAnimationMs = 300;
+/** The drawer's slide, in and out. */
+export const drawerSlideMs = 250;
 
 /**
  * The mobile main screen: five tab pages in a pager the user cannot swipe,
@@ -25,6 +28,8 @@ export function MobileMainNavigationContainer() {
   const cubit = useOwnedBloc(() => new NavigationCubit());
   const current = useBlocState(cubit);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is built when it starts to open and let go once it has closed.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [keptFavorites, setKeptFavorites] = useState(false);
   const previous = useRef(current);
@@ -52,6 +57,21 @@ export function MobileMainNavigationContainer() {
   // Navigating from the drawer closes it.
   useEffect(() => setDrawerOpen(false), [current]);
 
+  useEffect(() => {
+    if (drawerOpen) {
+      setDrawerBuilt(true);
+      return;
+    }
+    const timer = setTimeout(() => setDrawerBuilt(false), drawerSlideMs);
+    return () => clearTimeout(timer);
+  }, [drawerOpen]);
+
+  // The account tabs' code arrives while the home tab settles.
+  useEffect(() => {
+    const timer = setTimeout(preloadAccountTabs, 1500);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <NavigationCubitContext.Provider value={cubit}>
       <DrawerScope handle={drawer}>
@@ -66,12 +86,17 @@ export function MobileMainNavigationContainer() {
                 return (
                   <section
                     key={index}
-                    className="main-container__page"
+                    // A page kept off screen (the favourites) skips its rendering work.
+                    className={built && index !== current && index !== leaving ? 'main-container__page main-container__page--kept' : 'main-container__page'}
                     aria-hidden={index !== current || undefined}
                     inert={index !== current}
                     data-tab-page={index}
                   >
-                    {built && <Page />}
+                    {built && (
+                      <Suspense fallback={null}>
+                        <Page />
+                      </Suspense>
+                    )}
                   </section>
                 );
               })}
@@ -86,9 +111,7 @@ export function MobileMainNavigationContainer() {
             inert={!drawerOpen}
           >
             <div className="main-drawer__scrim" onClick={() => setDrawerOpen(false)} />
-            <aside className="main-drawer__panel">
-              <CustomAppDrawer />
-            </aside>
+            <aside className="main-drawer__panel">{(drawerOpen || drawerBuilt) && <CustomAppDrawer />}</aside>
           </div>
         </div>
       </DrawerScope>

@@ -48,11 +48,11 @@ export const movieCatalogue: CatalogueDescription<MovieFilters, Movie, GenreStat
   openDetails: (navigator, movie) => void navigator.pushNamed(AppRoutes.movieDetails, movie),
   Card: GridMovieCard,
   emptyIcon: movieOutlinedIcon,
-  texts: (l10n) => ({
-    title: l10n.allMovies,
+  texts: (l10n, own) => ({
+    title: own.allMovies,
     loadingCardTitle: 'Movie Title',
-    mostPopularOn: l10n.mostPopularMovies,
-    mostPopularOff: l10n.allMovies,
+    mostPopularOn: own.mostPopularMovies,
+    mostPopularOff: own.allMovies,
     yearSectionTitle: l10n.releaseDate,
     yearPlaceholder: l10n.year,
   }),

@@ -1,5 +1,6 @@
 import type { MovieFilters } from '../../blocs/movie/movie_filters';
-import { CatalogueFilterSheet, showCatalogueFilterSheet, type SheetContext } from '../catalogue/catalogue_filter_sheet';
+import type { SheetContext } from '../../widgets/ui_elements/filter_sheet';
+import { CatalogueFilterSheet, showCatalogueFilterSheet } from '../catalogue/catalogue_filter_sheet';
 import { movieCatalogue } from './movie_catalogue';
 
 /** Opens the movie filter sheet and returns at once; `onApply` gets the edited filters. */

@@ -7,7 +7,8 @@ import { FilterDialog } from '../../widgets/ui_elements/filter_dialog';
 import type { FilterDialogResult } from '../../widgets/ui_elements/filter_dialog_options';
 import { HorizontalMovieCard } from '../../widgets/ui_elements/movie_card';
 import { applyFilters, sampleItems, searchGenres } from './search_logic';
-import '../channels/channels.css';
+import '../../widgets/buttons/buttons.css';
+import '../../widgets/ui_elements/plain_page.css';
 import './search.css';
 
 /** A search screen over two built-in sample movies; it sends no request. */
@@ -61,7 +62,7 @@ export function SearchPage() {
           {applied && <span className="filter-dot" />}
         </button>
       </div>
-      <div className="channels-body search-results">
+      <div className="search-results">
         {visible.length === 0 ? (
           <div className="state-view">
             <Icon path={searchOffIcon} size={du(64)} color="var(--app-secondary-text)" />

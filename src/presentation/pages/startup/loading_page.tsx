@@ -2,24 +2,17 @@ import { useEffect, type CSSProperties } from 'react';
 import { StoredKeys } from '../../../core/storage/stored_keys';
 import { storedValues } from '../../providers/stored_values';
 import { logger } from '../../../core/utils/logger';
-import { useAuthBloc } from '../../app_wide_blocs';
 import { AuthCheckRequested } from '../../blocs/auth/auth_event';
-import { AuthAuthenticated, AuthError, AuthUnauthenticated, type AuthState } from '../../blocs/auth/auth_state';
-import { useBlocListener } from '../../blocs/base/use_bloc';
 import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
 import { du } from '../../theme/design_units';
 import { BrandLogo } from './startup_logo';
+import { routeForAuthState, useSessionRouting } from './startup_session';
 import './startup.css';
 
 export const loadingDelayMs = 1500;
 
-/** Where a sign-in state sends the loading page; null for states that do not route. */
-export function routeForAuthState(state: AuthState): typeof AppRoutes.main | typeof AppRoutes.login | null {
-  if (state instanceof AuthAuthenticated) return AppRoutes.main;
-  if (state instanceof AuthUnauthenticated || state instanceof AuthError) return AppRoutes.login;
-  return null;
-}
+export { routeForAuthState };
 
 /**
  * The first screen: the animated logo, then after 1500 ms the onboarding on
@@ -27,13 +20,7 @@ export function routeForAuthState(state: AuthState): typeof AppRoutes.main | typ
  */
 export function LoadingPage() {
   const navigator = useNavigator();
-  const authBloc = useAuthBloc();
-
-  // Only answers that arrive after the page was built route; the current state is not acted on.
-  useBlocListener(authBloc, (state) => {
-    const route = routeForAuthState(state);
-    if (route) void navigator.pushReplacementNamed(route);
-  });
+  const authBloc = useSessionRouting();
 
   useEffect(() => {
     let mounted = true;

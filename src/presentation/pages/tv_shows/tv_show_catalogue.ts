@@ -53,13 +53,13 @@ export const tvShowCatalogue: CatalogueDescription<TvShowFilters, TvShow, TvShow
   openDetails: (navigator, show) => void navigator.pushNamed(AppRoutes.tvShowDetails, show),
   Card: GridTvShowCard,
   emptyIcon: tvIcon,
-  texts: (l10n) => ({
+  texts: (l10n, own) => ({
     title: l10n.tv_shows,
     loadingCardTitle: 'TV Show Title',
     mostPopularOn: l10n.mostPopular,
     mostPopularOff: l10n.tv_shows,
     yearSectionTitle: l10n.firstAirDate,
-    yearPlaceholder: l10n.selectAYear,
+    yearPlaceholder: own.selectAYear,
   }),
   firstRequest: 'withDependencies',
 };

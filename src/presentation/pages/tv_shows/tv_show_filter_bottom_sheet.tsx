@@ -1,5 +1,6 @@
 import type { TvShowFilters } from '../../blocs/tv_show/tv_show_filters';
-import { CatalogueFilterSheet, showCatalogueFilterSheet, type SheetContext } from '../catalogue/catalogue_filter_sheet';
+import type { SheetContext } from '../../widgets/ui_elements/filter_sheet';
+import { CatalogueFilterSheet, showCatalogueFilterSheet } from '../catalogue/catalogue_filter_sheet';
 import { tvShowCatalogue } from './tv_show_catalogue';
 
 /** Opens the TV-show filter sheet and returns at once; `onApply` gets the edited filters. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { globalNavigatorKey } from '../../../core/constants/navigator';
+import { globalNavigatorKey, type DialogHandle } from '../../../core/constants/navigator';
 import { AppNavigator, useBackHandler, useNavigator } from './navigator';
 import { NavigatorController, type PageRoute, type RouteFactory } from './navigator_controller';
 
@@ -166,6 +166,25 @@ describe('AppNavigator', () => {
     expect(mainLayer.hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(counter);
     expect(globalNavigatorKey.currentState?.stack.map((r) => r.name)).toEqual(['/main']);
+  });
+
+  it('gives the focus back to where it was before a dialog that closed as a page opened above', async () => {
+    render(<AppNavigator initialRoute="/main" onGenerateRoute={appFactory} handleBrowserBack={false} />);
+    const counter = screen.getByText('count 0');
+    counter.focus();
+    let handle!: DialogHandle<void>;
+    act(() => {
+      handle = globalNavigatorKey.currentState!.showDialog(() => <button autoFocus>wait</button>);
+    });
+    expect(document.activeElement?.textContent).toBe('wait');
+    act(() => {
+      handle.close();
+      void globalNavigatorKey.currentState!.pushNamed('/settings');
+    });
+    await act(async () => {
+      globalNavigatorKey.currentState!.pop();
+    });
+    expect(document.activeElement).toBe(counter);
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
 } from './navigator_controller';
 import { useSubscription } from '../../../core/utils/listener_set';
 import { isTextEntry } from '../../../core/utils/text_entry';
+import { ownStopsIn } from '../../../core/tv/directional_fallback';
 import { isDirection, remoteKeyOf } from '../../../core/tv/remote_keys';
 import { useSystemBack } from './system_back';
 import { useSheetDragClose } from './use_sheet_drag_close';
@@ -196,8 +197,6 @@ function DialogLayer({
   );
 }
 
-const focusableSelector = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-
 /**
  * Arrow keys move between a dialog's controls (a remote has no Tab key), in
  * reading order, mirrored right to left; keys a control used itself are left alone.
@@ -210,13 +209,26 @@ function moveFocusByArrow(event: React.KeyboardEvent<HTMLElement>): void {
   const forward = key === 'down' || key === (rtl ? 'left' : 'right');
   const horizontal = key === 'left' || key === 'right';
   if (horizontal && isTextEntry(event.target)) return;
-  const items = [...event.currentTarget.querySelectorAll<HTMLElement>(focusableSelector)];
-  const current = items.indexOf(document.activeElement as HTMLElement);
+  const items = ownStopsIn(event.currentTarget);
+  // A field inside a stop counts as that stop.
+  const active = document.activeElement;
+  const current = items.findIndex((item) => item === active || (item.hasAttribute('data-tv-stop') && item.contains(active)));
   const next = current < 0 ? 0 : current + (forward ? 1 : -1);
   if (next < 0 || next >= items.length) return;
   event.preventDefault();
   event.stopPropagation();
   items[next].focus({ preventScroll: true });
+}
+
+/** The layer on top of the navigator (the current page or dialog): where the remote's focus belongs. */
+export function topNavigatorLayer(doc: Document = document): HTMLElement | null {
+  const last = doc.querySelector('.app-navigator')?.lastElementChild;
+  return last instanceof HTMLElement && !last.inert ? last : null;
+}
+
+/** The navigator layer (page or dialog) an element sits in. */
+export function navigatorLayerOf(element: Element | null): HTMLElement | null {
+  return (element?.closest('.app-navigator > *') as HTMLElement | null) ?? null;
 }
 
 /** The navigator of the application (for components inside it). */

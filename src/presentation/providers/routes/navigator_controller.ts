@@ -315,6 +315,9 @@ export class NavigatorController<Routes extends object = AnyRoutes> implements N
   private coverTop(): void {
     const top = this.slots[this.slots.length - 1];
     if (!top || typeof document === 'undefined') return;
+    // Covered again before it was ever shown (a dialog closed and a page pushed in one go): the
+    // focus it had before the dialog is the one to give back, not the closing dialog's.
+    if (top.entry.focusToRestore?.isConnected) return;
     const active = document.activeElement;
     top.entry.focusToRestore = active instanceof HTMLElement && active !== document.body ? active : null;
   }

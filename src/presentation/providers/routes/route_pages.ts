@@ -50,5 +50,10 @@ export const tvPages = {
 
 /** Starts fetching the first screen's code early, while the start sequence still runs. */
 export function preloadInitialPage(isTV: boolean): void {
-  void (isTV ? import('../../tv/pages/startup/loading_page') : import('../../pages/startup/loading_page'));
+  if (isTV) {
+    void import('../../tv/pages/startup/loading_page');
+    void import('../../tv_root_layer');
+  } else {
+    void import('../../pages/startup/loading_page');
+  }
 }

@@ -70,6 +70,7 @@ export function SnackBarHost() {
           style={{
             background: current.options.backgroundColor,
             color: current.options.textColor,
+            borderRadius: current.options.borderRadius === undefined ? undefined : du(current.options.borderRadius),
             ...(current.options.icon || current.options.action ? { display: 'flex', alignItems: 'center', gap: du(12) } : null),
           }}
         >

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import type { KeyboardEvent, ReactNode, Ref } from 'react';
 import { remoteKeyOf } from '../../../core/tv/remote_keys';
-import { getDigit, insertDigit } from './login_text_field_keys';
+import { useDigitTyping } from './use_digit_typing';
 import './text.css';
 
 export interface LoginTextFieldProps {
@@ -44,17 +44,8 @@ export function LoginTextField({
   name,
   autoComplete,
 }: LoginTextFieldProps) {
-  const ownRef = useRef<HTMLInputElement | null>(null);
-  const pendingCaret = useRef<number | null>(null);
   const error = validatorMessage ?? errorText ?? null;
-
-  useLayoutEffect(() => {
-    const caret = pendingCaret.current;
-    const input = ownRef.current;
-    if (caret === null || !input) return;
-    pendingCaret.current = null;
-    input.setSelectionRange(caret, caret);
-  });
+  const digits = useDigitTyping(onChange, inputRef);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (remoteKeyOf(event.nativeEvent) === 'ok') {
@@ -62,21 +53,7 @@ export function LoginTextField({
       event.preventDefault();
       return;
     }
-    // Key-ups, repeats and the mobile keyboards' composition keys (229, "Unidentified") pass on.
-    if (event.repeat || event.nativeEvent.isComposing) return;
-    const digit = getDigit(event);
-    if (digit === null) return;
-    const input = event.currentTarget;
-    const next = insertDigit(input.value, input.selectionStart, input.selectionEnd, digit);
-    event.preventDefault();
-    pendingCaret.current = next.caret;
-    onChange(next.text);
-  };
-
-  const setRef = (element: HTMLInputElement | null) => {
-    ownRef.current = element;
-    if (typeof inputRef === 'function') inputRef(element);
-    else if (inputRef) (inputRef as { current: HTMLInputElement | null }).current = element;
+    digits.onKeyDown(event);
   };
 
   return (
@@ -84,7 +61,7 @@ export function LoginTextField({
       <div className="login-text-field__box">
         {prefixIcon}
         <input
-          ref={setRef}
+          ref={digits.ref}
           className="login-text-field__input"
           // type="email" would hide the caret position that the digit keys need.
           type={obscureText ? 'password' : 'text'}

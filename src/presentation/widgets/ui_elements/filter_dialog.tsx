@@ -10,6 +10,8 @@ import {
   toggleGenre,
   type FilterDialogResult,
 } from './filter_dialog_options';
+import '../buttons/buttons.css';
+import './filter_sheet.css';
 import './filter_dialog.css';
 
 type SectionName = 'Type' | 'Genre' | 'Year' | 'Country';
@@ -92,8 +94,7 @@ export function FilterDialog({ onDone, onClose }: { onDone: (result: FilterDialo
       <footer className="filter-dialog__footer">
         <button
           type="button"
-          className="filled-button"
-          style={{ width: '100%' }}
+          className="filled-button filter-dialog__done"
           onClick={() =>
             onDone({ type, genres, year, country, rating: null, quality: null, relevance: 'Most relevant' })
           }

@@ -1,4 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { NavigatorHandle } from '../../../core/constants/navigator';
+import type { SupportedLanguage } from '../../../l10n/arb/app_localizations';
 import { tu } from '../../theme/design_units';
 import './filter_sheet.css';
 
@@ -15,8 +17,15 @@ export interface FilterSheetProps {
   applyLabel: string;
   /** Cancel: the sheet closes and the working copy is dropped. */
   onCancel: () => void;
-  /** Apply: runs once per opening, however often the button is pressed before the sheet is gone. */
-  onApply: () => void;
+  /**
+   * Apply: runs once per opening, however often the button is pressed before the
+   * sheet is gone. An answer of false (a check that failed) keeps the button live.
+   */
+  onApply: () => boolean | void;
+  /** The header's control in place of "Clear All" (a sheet that clears nothing). */
+  headerAction?: ReactNode;
+  /** Whether "Clear All" is left out, rather than disabled, while there is nothing to clear. */
+  hideClearWhenDisabled?: boolean;
   /** Extra classes of the sheet (sizes and spacing of one family of sheets). */
   className?: string;
   style?: CSSProperties;
@@ -41,6 +50,8 @@ export function FilterSheet({
   applyLabel,
   onCancel,
   onApply,
+  headerAction,
+  hideClearWhenDisabled = false,
   className,
   style,
   testId,
@@ -53,9 +64,12 @@ export function FilterSheet({
         <div className="filter-sheet__handle" aria-hidden="true" />
         <div className="filter-sheet__header">
           <h2 style={{ fontSize: tu(titleSize) }}>{title}</h2>
-          <button type="button" className="filter-sheet__clear" disabled={!canClear} onClick={onClear}>
-            {clearLabel}
-          </button>
+          {headerAction ??
+            (canClear || !hideClearWhenDisabled ? (
+              <button type="button" className="filter-sheet__clear" disabled={!canClear} onClick={onClear}>
+                {clearLabel}
+              </button>
+            ) : null)}
         </div>
       </div>
       <hr className="filter-sheet__divider" />
@@ -69,8 +83,7 @@ export function FilterSheet({
           className="filter-sheet__apply"
           onClick={() => {
             if (applied.current) return;
-            applied.current = true;
-            onApply();
+            applied.current = onApply() !== false;
           }}
         >
           {applyLabel}
@@ -78,6 +91,12 @@ export function FilterSheet({
       </div>
     </div>
   );
+}
+
+/** Where a sheet opens: the page's navigator and the interface language. */
+export interface SheetContext {
+  readonly navigator: NavigatorHandle;
+  readonly languageCode: SupportedLanguage;
 }
 
 /** A filter section: its title, with the section's controls under it, aligned to the start. */

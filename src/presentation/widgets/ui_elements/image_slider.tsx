@@ -157,6 +157,9 @@ const SlideItem = memo(function SlideItem({
   const gradient = useMemo(() => `linear-gradient(to ${rtl ? 'left' : 'right'}, ${darkShade} 0%, transparent 70%)`, [rtl]);
   const box: CSSProperties = {
     width: lengths.slideWidth,
+    // The margins come out of the page, never on top of it: a slide as wide as the slider
+    // with its margins beside it would run past one edge and leave a strip at the other.
+    maxWidth: `calc(100% - 2 * ${lengths.margin})`,
     marginInline: lengths.margin,
     borderRadius: lengths.radius,
     boxShadow: tablet ? `0 ${du(4)} ${du(12)} ${du(1)} color-mix(in srgb, var(--app-main-color) 15%, transparent)` : undefined,

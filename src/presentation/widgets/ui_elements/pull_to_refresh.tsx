@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { du } from '../../theme/design_units';
 import './pull_to_refresh.css';
 
@@ -13,14 +13,24 @@ export function PullToRefresh({
   onRefresh,
   refreshing,
   className,
+  scrollRef: outerScrollRef,
   children,
 }: {
   onRefresh: () => Promise<void> | void;
   refreshing: boolean;
   className?: string;
+  /** Receives the scrolling element too (for an observer of the list's end, for instance). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const setScrollElement = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollRef.current = element;
+      if (outerScrollRef) outerScrollRef.current = element;
+    },
+    [outerScrollRef],
+  );
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 
@@ -42,7 +52,7 @@ export function PullToRefresh({
   const offset = refreshing ? 48 : pull;
   return (
     <div
-      ref={scrollRef}
+      ref={setScrollElement}
       className={['pull-to-refresh', className].filter(Boolean).join(' ')}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

@@ -60,6 +60,8 @@ export interface ScreenOptions {
   connectivity?: ConnectivityProvider;
   /** What the screen gets instead of the container's instances (`provide(Type, () => fake)`). */
   provisions?: readonly Provision[];
+  /** The root's other holders (the profile, the history…), made by the test. */
+  blocs?: Partial<Omit<AppWideBlocFactories, 'authBloc'>>;
 }
 
 /** Renders the page as the first route; every other route shows its name. */
@@ -67,6 +69,7 @@ export interface ScreenOptions {
 export function renderScreen(Page: ComponentType<any>, options: ScreenOptions = {}) {
   const prefs = options.prefs ?? SharedPreferences.inMemory();
   const factories = {
+    ...options.blocs,
     authBloc: () => options.authBloc ?? new FakeAuthBloc().asAuthBloc(),
   } as unknown as AppWideBlocFactories;
   const generate = (settings: { name: string; arguments?: unknown }): PageRoute =>

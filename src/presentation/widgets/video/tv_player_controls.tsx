@@ -33,11 +33,14 @@ export interface TvPlayerControlsProps {
 
 const SEEK_STEP_SECONDS = 10;
 
-/** Seeks by a step only once the video's duration is known. */
+/**
+ * Seeks by a step only once the video's duration is known. The step counts
+ * from where the video is now, so two quick presses add up even before the
+ * first seek has been reported.
+ */
 export function seekRelative(controller: VideoPlayerController, deltaSeconds: number): void {
-  const { duration, position } = controller.value;
-  if (!isKnownDuration(duration)) return;
-  controller.seekTo(position + deltaSeconds);
+  if (!isKnownDuration(controller.value.duration)) return;
+  controller.seekTo(controller.currentPosition + deltaSeconds);
 }
 
 /** The remote-control overlay of the on-demand player on TV. */

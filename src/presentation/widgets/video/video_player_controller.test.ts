@@ -68,3 +68,19 @@ describe('VideoPlayerController subtitles', () => {
     controller.dispose();
   });
 });
+
+describe('seeking by a step', () => {
+  it('counts from where the video is now, even before the last seek was reported', async () => {
+    const { seekRelative } = await import('./tv_player_controls');
+    const { controller, video } = await started(plainSource(null));
+    Object.defineProperty(video, 'duration', { configurable: true, value: 120 });
+    video.dispatchEvent(new Event('durationchange'));
+    video.currentTime = 1;
+    video.dispatchEvent(new Event('timeupdate'));
+    // Right, then Left before the element has said anything about the first seek.
+    seekRelative(controller, 10);
+    seekRelative(controller, -10);
+    expect(video.currentTime).toBeCloseTo(1);
+    controller.dispose();
+  });
+});

@@ -126,6 +126,14 @@ export class VideoPlayerController {
     this.video?.pause();
   }
 
+  /**
+   * Where the video is now: the element's own time, which moves at once on a
+   * seek, while the published position waits for the element's next event.
+   */
+  get currentPosition(): number {
+    return this.video?.currentTime ?? this.state.position;
+  }
+
   /** Seeks within the video (the target is kept within 0 and the duration). */
   seekTo(seconds: number): void {
     const video = this.video;

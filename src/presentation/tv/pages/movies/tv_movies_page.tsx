@@ -1,8 +1,7 @@
+import { useL10n } from '../../../../l10n/l10n';
+import { TvPagePlaceholder } from '../tv_page_placeholder';
+
 /** Stand-in until the screen is built. */
 export function TvMoviesPage() {
-  return (
-    <main data-testid="tv-TvMoviesPage">
-      <h1>TvMoviesPage</h1>
-    </main>
-  );
+  return <TvPagePlaceholder title={useL10n().movies} testId="tv-TvMoviesPage" withSearch />;
 }

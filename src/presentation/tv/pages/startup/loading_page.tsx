@@ -1,8 +1,61 @@
-/** Stand-in until the screen is built. */
+import { useEffect } from 'react';
+import { FlavorConfig } from '../../../../core/config/flavor_config';
+import { StoredKeys } from '../../../../core/storage/stored_keys';
+import { logger } from '../../../../core/utils/logger';
+import { AuthCheckRequested } from '../../../blocs/auth/auth_event';
+import { useSessionRouting } from '../../../pages/startup/startup_session';
+import { storedValues } from '../../../providers/stored_values';
+import { AppRoutes } from '../../../providers/routes/app_routes';
+import { useNavigator } from '../../../providers/routes/navigator';
+import { assetUrl } from '../../../widgets/ui_elements/assets';
+import { du } from '../../../theme/design_units';
+import { Icon, tvIcon } from '../../../widgets/icons';
+import { NetworkImage } from '../../../widgets/ui_elements/network_image';
+import '../../../widgets/buttons/buttons.css';
+import './tv_startup.css';
+
+/**
+ * The TV's first screen: the animated logo while it decides, at once, between
+ * the onboarding (first run on the device) and the stored-session check,
+ * whose answer routes.
+ */
 export function LoadingPage() {
+  const navigator = useNavigator();
+  const authBloc = useSessionRouting();
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      try {
+        if (storedValues.get(StoredKeys.hasSeenSplash) === true) {
+          authBloc.add(new AuthCheckRequested());
+          return;
+        }
+        await storedValues.set(StoredKeys.hasSeenSplash, true);
+        if (mounted) void navigator.pushReplacementNamed(AppRoutes.splash1);
+      } catch (error) {
+        // Without a preferences store the onboarding cannot be remembered; signing in still works.
+        logger.debug('hasSeenSplash unavailable', error);
+        if (mounted) void navigator.pushReplacementNamed(AppRoutes.login);
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [authBloc, navigator]);
+
   return (
-    <main data-testid="tv-LoadingPage">
-      <h1>LoadingPage</h1>
+    <main className="tv-startup tv-loading" data-testid="LoadingPage">
+      <div className="tv-loading__logo startup-enter" style={{ '--enter-ms': '2000ms' } as React.CSSProperties}>
+        <NetworkImage
+          src={assetUrl(FlavorConfig.instance.logoDark)}
+          alt={FlavorConfig.instance.appName}
+          fit="contain"
+          priority="high"
+          fallback={<Icon path={tvIcon} size={du(200)} color="var(--app-main-color)" />}
+        />
+      </div>
+      <span className="spinner tv-loading__ring" role="progressbar" aria-label="Loading" />
     </main>
   );
 }

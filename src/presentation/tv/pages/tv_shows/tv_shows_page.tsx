@@ -1,8 +1,7 @@
+import { useL10n } from '../../../../l10n/l10n';
+import { TvPagePlaceholder } from '../tv_page_placeholder';
+
 /** Stand-in until the screen is built. */
 export function TvShowsPage() {
-  return (
-    <main data-testid="tv-TvShowsPage">
-      <h1>TvShowsPage</h1>
-    </main>
-  );
+  return <TvPagePlaceholder title={useL10n().tv_shows} testId="tv-TvShowsPage" withSearch />;
 }
