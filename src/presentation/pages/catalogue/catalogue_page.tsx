@@ -38,7 +38,7 @@ import { catalogueColumns, catalogueFetch, cellKeys, filterChips, removeFilter }
 import { catalogueTexts } from './catalogue_texts';
 import '../../widgets/buttons/buttons.css';
 import '../../widgets/ui_elements/ui_elements.css';
-import '../channels/channels.css';
+import '../../widgets/ui_elements/plain_page.css';
 import './catalogue.css';
 
 /** Paging starts the next page this far (design units) before the end of the grid. */
@@ -352,20 +352,20 @@ function FilterChipBar<F extends CatalogueFilterRecordOf<F>, T extends Catalogue
     languageState instanceof LanguageLoaded ? languageState.languages : null,
   );
   return (
-    <div className="active-filters catalogue-filters" data-testid="catalogue-filter-chips">
-      <div className="active-filters__line">
-        <span className="active-filters__label">{l10n.filters}</span>
+    <div className="catalogue-filters" data-testid="catalogue-filter-chips">
+      <div className="catalogue-filters__line">
+        <span className="catalogue-filters__label">{l10n.filters}</span>
         <button type="button" className="text-button" onClick={onClear}>
           {l10n.clearAll}
         </button>
       </div>
       <div className="catalogue-filters__chips">
         {chips.map((chip) => (
-          <span key={chip.id} className="removable-chip" data-testid="filter-chip">
+          <span key={chip.id} className="catalogue-chip" data-testid="filter-chip">
             {chip.label}
             <button
               type="button"
-              className="removable-chip__close"
+              className="catalogue-chip__close"
               aria-label={`Remove ${chip.label}`}
               onClick={() => onRemove(chip.removeKey, chip.genreId)}
             >
