@@ -265,8 +265,8 @@ function SelectionSheet<K extends string | null>({
   onSelect: (key: K) => void;
 }) {
   return (
-    <div className="catalogue-list-sheet" style={{ height: `${heightVh}vh` }} role="document" data-testid="catalogue-list-sheet">
-      <div className="catalogue-list-sheet__top" data-sheet-drag-area="">
+    <div className="filter-sheet catalogue-list-sheet" style={{ height: `${heightVh}vh` }} role="document" data-testid="catalogue-list-sheet">
+      <div className="filter-sheet__top" data-sheet-drag-area="">
         <div className="filter-sheet__handle" aria-hidden="true" />
         <h2 className="catalogue-list-sheet__title">{title}</h2>
       </div>

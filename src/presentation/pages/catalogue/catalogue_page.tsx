@@ -38,6 +38,7 @@ import { catalogueColumns, catalogueFetch, cellKeys, filterChips, removeFilter }
 import { catalogueTexts } from './catalogue_texts';
 import '../../widgets/buttons/buttons.css';
 import '../../widgets/ui_elements/ui_elements.css';
+import '../../widgets/ui_elements/active_filters.css';
 import '../../widgets/ui_elements/plain_page.css';
 import './catalogue.css';
 
@@ -361,11 +362,11 @@ function FilterChipBar<F extends CatalogueFilterRecordOf<F>, T extends Catalogue
       </div>
       <div className="catalogue-filters__chips">
         {chips.map((chip) => (
-          <span key={chip.id} className="catalogue-chip" data-testid="filter-chip">
+          <span key={chip.id} className="active-filter-row__chip" data-testid="filter-chip">
             {chip.label}
             <button
               type="button"
-              className="catalogue-chip__close"
+              className="active-filter-row__remove"
               aria-label={`Remove ${chip.label}`}
               onClick={() => onRemove(chip.removeKey, chip.genreId)}
             >

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { TvShow } from '../../../domain/entities/tv_show/tv_show';
 import { useTvShowBloc } from '../../app_wide_blocs';
 import { FetchTvShows } from '../../blocs/tv_show/tv_show_event';
@@ -10,26 +9,25 @@ import {
   TvShowGenreLoading,
   type TvShowGenreState,
 } from '../../blocs/tv_show/tv_show_genre_state';
-import { TvShowError, TvShowLoaded } from '../../blocs/tv_show/tv_show_state';
+import { TvShowError, TvShowLoaded, type TvShowState } from '../../blocs/tv_show/tv_show_state';
 import { AppRoutes } from '../../providers/routes/app_routes';
 import { tvIcon } from '../../widgets/icons';
 import { GridTvShowCard } from '../../widgets/ui_elements/movie_card';
-import type { CatalogueDescription, CatalogueListSource } from '../catalogue/catalogue_description';
+import type { CatalogueFetch } from '../../blocs/base/catalogue_fetch';
+import type { CatalogueDescription, CatalogueListSource, CatalogueListState } from '../catalogue/catalogue_description';
+import { genreListStateOf, useBlocListSource } from '../catalogue/catalogue_sources';
+
+const readTvShows = (state: TvShowState): CatalogueListState<TvShow> =>
+  state instanceof TvShowLoaded
+    ? { kind: 'loaded', result: state.tvShows }
+    : state instanceof TvShowError
+      ? { kind: 'error', message: state.message }
+      : { kind: 'other' };
+const fetchTvShows = (fetch: CatalogueFetch) => new FetchTvShows(fetch);
 
 /** The app-wide `TvShowBloc`, as the catalogue page drives it. */
 function useTvShowListSource(): CatalogueListSource<TvShow> {
-  const bloc = useTvShowBloc();
-  return useMemo(
-    () => ({
-      subscribe: (listener) =>
-        bloc.subscribe((state) => {
-          if (state instanceof TvShowLoaded) listener({ kind: 'loaded', result: state.tvShows });
-          else if (state instanceof TvShowError) listener({ kind: 'error', message: state.message });
-        }),
-      fetch: (fetch) => bloc.add(new FetchTvShows(fetch)),
-    }),
-    [bloc],
-  );
+  return useBlocListSource(useTvShowBloc(), readTvShows, fetchTvShows);
 }
 
 /** The TV-show catalogue: its page is "/allTvShows", its sheet the TV-show filter sheet. */
@@ -40,13 +38,7 @@ export const tvShowCatalogue: CatalogueDescription<TvShowFilters, TvShow, TvShow
   useListSource: useTvShowListSource,
   createGenreHolder: (get) => get(TvShowGenreCubit),
   genreState: (state) =>
-    state instanceof TvShowGenreLoaded
-      ? { kind: 'loaded', genres: state.genres }
-      : state instanceof TvShowGenreLoading
-        ? { kind: 'loading' }
-        : state instanceof TvShowGenreError
-          ? { kind: 'error' }
-          : { kind: 'initial' },
+    genreListStateOf(state, { loaded: TvShowGenreLoaded, loading: TvShowGenreLoading, error: TvShowGenreError }),
   sortByLabels: (languageCode) => TvShowFilterOptions.getSortByLabels(languageCode),
   sortOptions: ['created_at', 'year', 'rating'],
   yearOf: (show) => String(show.firstAirDate.year),

@@ -99,23 +99,20 @@ export function useSheetDragClose(boxRef: RefObject<HTMLElement | null>, enabled
       if (e.pointerType !== 'touch') finish(e.type === 'pointercancel');
     };
 
-    box.addEventListener('touchstart', onTouchStart, { passive: true });
-    box.addEventListener('touchmove', onTouchMove, { passive: false });
-    box.addEventListener('touchend', onTouchEnd);
-    box.addEventListener('touchcancel', onTouchEnd);
-    box.addEventListener('pointerdown', onPointerDown);
-    box.addEventListener('pointermove', onPointerMove);
-    box.addEventListener('pointerup', onPointerUp);
-    box.addEventListener('pointercancel', onPointerUp);
+    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ['touchstart', onTouchStart as EventListener, { passive: true }],
+      // Not passive: a move that drags the sheet must not also scroll or zoom the page.
+      ['touchmove', onTouchMove as EventListener, { passive: false }],
+      ['touchend', onTouchEnd as EventListener],
+      ['touchcancel', onTouchEnd as EventListener],
+      ['pointerdown', onPointerDown as EventListener],
+      ['pointermove', onPointerMove as EventListener],
+      ['pointerup', onPointerUp as EventListener],
+      ['pointercancel', onPointerUp as EventListener],
+    ];
+    for (const [type, listener, options] of listeners) box.addEventListener(type, listener, options);
     return () => {
-      box.removeEventListener('touchstart', onTouchStart);
-      box.removeEventListener('touchmove', onTouchMove);
-      box.removeEventListener('touchend', onTouchEnd);
-      box.removeEventListener('touchcancel', onTouchEnd);
-      box.removeEventListener('pointerdown', onPointerDown);
-      box.removeEventListener('pointermove', onPointerMove);
-      box.removeEventListener('pointerup', onPointerUp);
-      box.removeEventListener('pointercancel', onPointerUp);
+      for (const [type, listener] of listeners) box.removeEventListener(type, listener);
     };
   }, [boxRef, enabled]);
 }

@@ -2,6 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { NavigatorHandle } from '../../../core/constants/navigator';
 import type { SupportedLanguage } from '../../../l10n/arb/app_localizations';
 import { tu } from '../../theme/design_units';
+import '../buttons/buttons.css';
 import './filter_sheet.css';
 
 export interface FilterSheetProps {
@@ -66,7 +67,7 @@ export function FilterSheet({
           <h2 style={{ fontSize: tu(titleSize) }}>{title}</h2>
           {headerAction ??
             (canClear || !hideClearWhenDisabled ? (
-              <button type="button" className="filter-sheet__clear" disabled={!canClear} onClick={onClear}>
+              <button type="button" className="text-button filter-sheet__clear" disabled={!canClear} onClick={onClear}>
                 {clearLabel}
               </button>
             ) : null)}
@@ -75,12 +76,12 @@ export function FilterSheet({
       <hr className="filter-sheet__divider" />
       <div className="filter-sheet__body">{children}</div>
       <div className="filter-sheet__footer">
-        <button type="button" className="filter-sheet__cancel" onClick={onCancel}>
+        <button type="button" className="outlined-button filter-sheet__cancel" onClick={onCancel}>
           {cancelLabel}
         </button>
         <button
           type="button"
-          className="filter-sheet__apply"
+          className="filled-button filter-sheet__apply"
           onClick={() => {
             if (applied.current) return;
             applied.current = onApply() !== false;
