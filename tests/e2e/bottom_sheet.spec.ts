@@ -15,7 +15,10 @@ test('the channel filter sheet springs back from a short drag and closes on a lo
   const sheet = page.getByTestId('ChannelFilterBottomSheet');
   await page.getByRole('button', { name: 'Filters' }).click();
   await sheet.getByRole('button', { name: 'Descending' }).click();
+  // The list reloads with the sort; later requests would be the drag's.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/client/channels/index/') && r.url().includes('sort_order=desc'));
   await sheet.getByRole('button', { name: 'Apply' }).click();
+  await reloaded;
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Remove Descending' })).toBeVisible();
 
