@@ -2,14 +2,13 @@ import type { Page } from '@playwright/test';
 import { LONG_RECORD_USER, expect, test } from './fixtures';
 
 // Content requests against the demo service: listing, searching, filtering and sending.
-// The screens that lead here (the drawer, the catalogues' empty states) push the route;
-// the tests push it the same way, through the test build's route hook.
+// The page is opened as a subscriber does: the home screen's menu, then the drawer's entry.
 
 test.skip(({ isTv }) => isTv, 'the touch interface only');
 
-async function openRequests(page: Page) {
-  await page.waitForFunction(() => window.__navigator !== undefined);
-  await page.evaluate(() => window.__navigator!.pushNamed('/content_requests'));
+async function openRequests(page: Page, entry = 'Content Requests') {
+  await page.getByTestId('HomePage').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('CustomAppDrawer').getByRole('button', { name: entry, exact: true }).click();
   await expect(page.getByTestId('ContentRequestsPage')).toBeVisible();
 }
 
@@ -33,7 +32,7 @@ for (const language of ['en', 'ar'] as const) {
 
   test(`sends a TV-show request and lists it first as pending (${language})`, async ({ page, signedIn }) => {
     await signedIn({ language });
-    await openRequests(page);
+    await openRequests(page, language === 'en' ? 'Content Requests' : 'طلبات المحتوى');
     await expect(cards(page).first()).toBeVisible();
     const title = `Wanted ${language} ${Date.now()}`;
     await page.getByRole('button', { name: t.add }).click();

@@ -2,16 +2,16 @@ import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { LONG_RECORD_USER, expect, test } from './fixtures';
 
 // The financial history of the long-record account against the demo service: paging,
-// filters with native date inputs, and a late page of old filters. The profile pushes
-// the route; the tests push it the same way, through the test build's route hook.
+// filters with native date inputs, and a late page of old filters. The statement is
+// opened as a subscriber does: the Profile tab, then its "Financial History" row.
 
 test.skip(({ isTv }) => isTv, 'the touch interface only');
 
 const OPERATIONS = '/api/client/financial/operations';
 
-async function openStatement(page: Page) {
-  await page.waitForFunction(() => window.__navigator !== undefined);
-  await page.evaluate(() => window.__navigator!.pushNamed('/financial_operations_page'));
+async function openStatement(page: Page, row = 'Financial History') {
+  await page.getByRole('button', { name: 'profile', exact: true }).click();
+  await page.getByTestId('ProfilePage').getByText(row, { exact: true }).click();
   await expect(page.getByTestId('FinancialOperationsPage')).toBeVisible();
 }
 
@@ -161,7 +161,7 @@ test('a page 2 of the old filters that lands before the new page 1 never shows, 
 
 test('in Arabic the cards keep en_US amounts and times, and the currency reads in Arabic', async ({ page, signedIn }) => {
   await signedIn({ as: LONG_RECORD_USER, language: 'ar' });
-  await openStatement(page);
+  await openStatement(page, 'العمليات المالية');
   const first = cards(page).first();
   await expect(first).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('العمليات المالية');
