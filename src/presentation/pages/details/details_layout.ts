@@ -175,8 +175,28 @@ export function episodeRowTexts(episode: TvShowSeasonEpisode, l10n: AppLocalizat
 }
 
 /** The genre names of a title as one line. */
-export function genreLine(genres: readonly { readonly name: string }[]): string {
-  return genres.map((g) => g.name).join(' • ');
+export function genreLine(genres: readonly { readonly name: string }[], separator = ' • '): string {
+  return genres.map((g) => g.name).join(separator);
+}
+
+// ---- the metadata rows (rating, year, length) -------------------------------------
+// A part the service left out (a blank rating, a date that cannot be read, no
+// length) is left out of the row with its separator, never shown as a dangling
+// star or a "0 min".
+
+/** The rating as the service wrote it, trimmed; empty when there is none. */
+export function ratingText(voteAverage: string | null | undefined): string {
+  return (voteAverage ?? '').trim();
+}
+
+/** A length in minutes with its unit; empty when the length is unknown (not a positive number). */
+export function durationText(minutes: number, unit: string): string {
+  return Number.isFinite(minutes) && minutes > 0 ? `${minutes} ${unit}` : '';
+}
+
+/** The parts that have something to say, joined by `separator`. */
+export function joinPresent(parts: readonly string[], separator: string): string {
+  return parts.filter((part) => part !== '').join(separator);
 }
 
 /**

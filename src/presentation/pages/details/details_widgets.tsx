@@ -20,12 +20,37 @@ export const showRibbonColour = '#ffbb03';
  * never repaints the blur. While the image loads, and without one, a dark grey
  * fill (with `icon` over it, when given) stands in.
  */
-export function BlurredBackdrop({ src, veil, icon, loadingFill }: { src: string; veil: number; icon?: ReactNode; loadingFill?: string }) {
-  const plain = <div className="details-backdrop__plain">{icon}</div>;
+export function BlurredBackdrop({
+  src,
+  veil,
+  icon,
+  loadingFill,
+  emptyFill,
+  blur,
+  veilBackground,
+}: {
+  src: string;
+  /** The black veil's opacity. */
+  veil: number;
+  icon?: ReactNode;
+  loadingFill?: string;
+  /** The fill without a picture (an empty or failing address); dark grey when not given. */
+  emptyFill?: string;
+  /** The blur's standard deviation in design units; 25 when not given. */
+  blur?: number;
+  /** The veil's own background (a gradient) instead of black at `veil`. */
+  veilBackground?: string;
+}) {
+  const plain = (
+    <div className="details-backdrop__plain" style={emptyFill ? { background: emptyFill } : undefined}>
+      {icon}
+    </div>
+  );
+  const style = { ...(loadingFill ? { background: loadingFill } : {}), ...(blur !== undefined ? { '--details-backdrop-blur': du(blur) } : {}) };
   return (
-    <div className="details-backdrop" aria-hidden="true" data-testid="details-backdrop" style={loadingFill ? { background: loadingFill } : undefined}>
+    <div className="details-backdrop" aria-hidden="true" data-testid="details-backdrop" style={style as CSSProperties}>
       <NetworkImage src={src} fallback={plain} pictureClassName="details-backdrop__image" />
-      <div className="details-backdrop__veil" style={{ opacity: veil }} />
+      <div className="details-backdrop__veil" style={veilBackground ? { background: veilBackground } : { opacity: veil }} />
     </div>
   );
 }
@@ -92,6 +117,8 @@ export interface PosterCardProps {
   /** Drawn on the dark box that stands for an empty or failing poster. */
   fallbackIcon: ReactNode;
   ribbon?: string | null;
+  /** Drawn over the poster instead of the ribbon (the TV interface's own band). */
+  overlay?: ReactNode;
   fit?: 'cover' | 'fill';
   /** The page's main picture: fetched at once. */
   eager?: boolean;
@@ -101,7 +128,7 @@ export interface PosterCardProps {
 }
 
 /** A poster in a clipped, shadowed card, sized by its box so nothing moves when it arrives. */
-export function PosterCard({ src, alt, width, height, radius, fallbackIcon, ribbon, fit, eager, placeholder, className }: PosterCardProps) {
+export function PosterCard({ src, alt, width, height, radius, fallbackIcon, ribbon, overlay, fit, eager, placeholder, className }: PosterCardProps) {
   return (
     <div
       className={['details-poster', className].filter(Boolean).join(' ')}
@@ -121,6 +148,7 @@ export function PosterCard({ src, alt, width, height, radius, fallbackIcon, ribb
         }
       />
       {ribbon && <PremiumCornerRibbon colour={ribbon} />}
+      {overlay}
     </div>
   );
 }
