@@ -4,15 +4,24 @@
  * development builds and builds made with VITE_E2E=1 load this module.
  */
 import { globalNavigatorKey } from '../../../core/constants/navigator';
-import type { AppRouteWithoutArgument } from './app_routes';
+import type { AppRouteArgs, AppRouteWithoutArgument } from './app_routes';
+
+/** The routes whose argument may be a bare identifier (a details page opened for one title). */
+type RouteWithIdentifier = {
+  [N in keyof AppRouteArgs]: number extends AppRouteArgs[N] ? N : never;
+}[keyof AppRouteArgs];
 
 declare global {
   interface Window {
-    __navigator?: { pushNamed(name: AppRouteWithoutArgument): void };
+    __navigator?: {
+      pushNamed(name: AppRouteWithoutArgument): void;
+      /** A route opened for one identifier ("/movieDetails", "/tvShowDetails"). */
+      pushNamedWithId(name: RouteWithIdentifier, id: number): void;
+    };
   }
 }
 
 window.__navigator = {
-  // Routes without an argument only: a test that needs one walks through its screen.
   pushNamed: (name) => void globalNavigatorKey.currentState?.pushNamed(name),
+  pushNamedWithId: (name, id) => void globalNavigatorKey.currentState?.pushNamed(name, id),
 };
