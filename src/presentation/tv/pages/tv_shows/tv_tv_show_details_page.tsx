@@ -180,7 +180,8 @@ function LoadedShow({
                   {info.year}
                 </>
               ),
-              info.seasons,
+              // English in both languages: kept in its own reading order inside an Arabic line.
+              <bdi key="seasons">{info.seasons}</bdi>,
             ].filter(Boolean)}
           />
           <div className="tv-show-details__overview" data-testid="tv-show-details-overview">
