@@ -1,39 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Movie } from '../../../domain/entities/movie/movie';
-import { StateStreamable } from '../../blocs/base/bloc';
 import { MovieDetailsCubit } from '../../blocs/movie/movie_cubit';
-import {
-  MovieDetailsError,
-  MovieDetailsInitial,
-  MovieDetailsLoaded,
-  MovieDetailsLoading,
-  type MovieDetailsState,
-} from '../../blocs/movie/movie_state';
+import { MovieDetailsError, MovieDetailsLoaded } from '../../blocs/movie/movie_state';
 import { provide } from '../../providers/dependency_scope';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
 import { MovieDetailsPage } from './movie_details_page';
+import { FakeMovieDetails } from '../details/details_test_support';
 
-class FakeMovieDetails extends StateStreamable<MovieDetailsState> {
-  readonly loads: [number, string][] = [];
-  readonly toggles: number[] = [];
-  constructor() {
-    super(new MovieDetailsInitial());
-  }
-  push(state: MovieDetailsState) {
-    this.emit(state);
-  }
-  loadMovieDetails(id: number, languageCode: string) {
-    this.loads.push([id, languageCode]);
-    this.emit(new MovieDetailsLoading());
-    return Promise.resolve();
-  }
-  toggleFavorite(id: number) {
-    this.toggles.push(id);
-    return Promise.resolve();
-  }
-}
 
 const movie = (fields: Record<string, unknown> = {}) =>
   Movie.fromJson({

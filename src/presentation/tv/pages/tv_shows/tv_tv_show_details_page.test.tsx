@@ -1,57 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TvShow, TvShowSeason } from '../../../../domain/entities/tv_show/tv_show';
-import { StateStreamable } from '../../../blocs/base/bloc';
 import { TvShowDetailsCubit } from '../../../blocs/tv_show/tv_show_details_cubit';
-import {
-  TvShowDetailsError,
-  TvShowDetailsInitial,
-  TvShowDetailsLoaded,
-  TvShowDetailsLoading,
-  type TvShowDetailsState,
-} from '../../../blocs/tv_show/tv_show_details_state';
+import { TvShowDetailsError, TvShowDetailsLoaded } from '../../../blocs/tv_show/tv_show_details_state';
 import { TvShowSeasonCubit } from '../../../blocs/tv_show/tv_show_season_episodes_cubit';
-import {
-  TvShowSeasonError,
-  TvShowSeasonInitial,
-  TvShowSeasonLoaded,
-  TvShowSeasonLoading,
-  type TvShowSeasonState,
-} from '../../../blocs/tv_show/tv_show_season_episodes_state';
+import { TvShowSeasonError, TvShowSeasonLoaded } from '../../../blocs/tv_show/tv_show_season_episodes_state';
 import { provide } from '../../../providers/dependency_scope';
 import { MoviePlaybackService } from '../../../services/movie_playback_service';
 import { prepareContainer, renderScreen } from '../../../widgets/ui_elements/screen_test_harness';
 import { TvTvShowDetailsPage } from './tv_tv_show_details_page';
+import { FakeSeason, FakeShow } from '../../../pages/details/details_test_support';
 
-class FakeShow extends StateStreamable<TvShowDetailsState> {
-  readonly loads: [number, string][] = [];
-  constructor() {
-    super(new TvShowDetailsInitial());
-  }
-  push(state: TvShowDetailsState) {
-    this.emit(state);
-  }
-  loadTvShowDetails(id: number, languageCode: string) {
-    this.loads.push([id, languageCode]);
-    this.emit(new TvShowDetailsLoading());
-    return Promise.resolve();
-  }
-}
 
-class FakeSeason extends StateStreamable<TvShowSeasonState> {
-  readonly loads: [number, string][] = [];
-  constructor() {
-    super(new TvShowSeasonInitial());
-  }
-  push(state: TvShowSeasonState) {
-    this.emit(state);
-  }
-  loadTvShowSeason(id: number, languageCode: string) {
-    this.loads.push([id, languageCode]);
-    this.emit(new TvShowSeasonLoading());
-    return Promise.resolve();
-  }
-}
 
 const seasonJson = (id: number, seasonNumber: number, fields: Record<string, unknown> = {}) => ({
   id,
