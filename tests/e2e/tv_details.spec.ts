@@ -52,6 +52,9 @@ test.describe('movie details', () => {
     await openDetails(page, '/movieDetails', ORDINARY_MOVIE);
     await remote.expectFocus(watchButton(page));
     await expect(watchButton(page)).toHaveText('Watch now');
+    // Long texts are cut: the genres after two lines, the description after five.
+    const clamp = (id: string) => page.getByTestId(id).evaluate((e) => getComputedStyle(e).webkitLineClamp);
+    expect([await clamp('tv-movie-details-genres'), await clamp('tv-movie-details-description')]).toEqual(['2', '5']);
     await remote.press('ArrowRight');
     await remote.expectFocus(trailerButton(page));
     await remote.press('Enter');
