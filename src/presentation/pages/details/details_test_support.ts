@@ -1,5 +1,6 @@
 // Stand-ins for the details pages' state holders in the page tests, phone and
 // TV alike: each records its loads and lets the test push any state.
+import { Movie } from '../../../domain/entities/movie/movie';
 import { StateStreamable } from '../../blocs/base/bloc';
 import { MovieDetailsInitial, MovieDetailsLoading, type MovieDetailsState } from '../../blocs/movie/movie_state';
 import { TvShowDetailsInitial, TvShowDetailsLoading, type TvShowDetailsState } from '../../blocs/tv_show/tv_show_details_state';
@@ -59,3 +60,24 @@ export class FakeSeason extends StateStreamable<TvShowSeasonState> {
     return Promise.resolve();
   }
 }
+
+/** A watchable standard movie with a trailer; `fields` changes its service answer. */
+export const detailsMovie = (fields: Record<string, unknown> = {}) =>
+  Movie.fromJson({
+    id: 5,
+    title: 'The Lost Secret',
+    release_date: '2004-03-09',
+    description: 'A thriller story.',
+    poster_path: 'https://img.test/5.svg',
+    vote_average: '8.1',
+    duration: 79,
+    trailer_url: 'https://media.test/trailer.mp4',
+    package_type: 0,
+    watchable: true,
+    is_favorite: false,
+    genres: [
+      { id: 1, name: 'Thriller' },
+      { id: 2, name: 'Drama' },
+    ],
+    ...fields,
+  });

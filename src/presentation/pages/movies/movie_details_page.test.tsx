@@ -1,34 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Movie } from '../../../domain/entities/movie/movie';
 import { MovieDetailsCubit } from '../../blocs/movie/movie_cubit';
 import { MovieDetailsError, MovieDetailsLoaded } from '../../blocs/movie/movie_state';
 import { provide } from '../../providers/dependency_scope';
 import { MoviePlaybackService } from '../../services/movie_playback_service';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
 import { MovieDetailsPage } from './movie_details_page';
-import { FakeMovieDetails } from '../details/details_test_support';
-
-
-const movie = (fields: Record<string, unknown> = {}) =>
-  Movie.fromJson({
-    id: 5,
-    title: 'The Lost Secret',
-    release_date: '2004-03-09',
-    description: 'A thriller story.',
-    poster_path: 'https://img.test/5.svg',
-    vote_average: '8.1',
-    duration: 79,
-    trailer_url: 'https://media.test/trailer.mp4',
-    package_type: 0,
-    watchable: true,
-    is_favorite: false,
-    genres: [
-      { id: 1, name: 'Thriller' },
-      { id: 2, name: 'Drama' },
-    ],
-    ...fields,
-  });
+import { detailsMovie as movie, FakeMovieDetails } from '../details/details_test_support';
 
 let cubit: FakeMovieDetails;
 

@@ -12,8 +12,6 @@ import { TvShowDetailsPage } from './tv_show_details_page';
 import { TvShowSeasonDetailsPage } from './tv_show_season_details_page';
 import { FakeSeason, FakeShow } from '../details/details_test_support';
 
-
-
 const seasonJson = (id: number, seasonNumber: number, fields: Record<string, unknown> = {}) => ({
   id,
   season_number: seasonNumber,

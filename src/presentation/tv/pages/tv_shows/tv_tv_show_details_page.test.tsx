@@ -11,8 +11,6 @@ import { prepareContainer, renderScreen } from '../../../widgets/ui_elements/scr
 import { TvTvShowDetailsPage } from './tv_tv_show_details_page';
 import { FakeSeason, FakeShow } from '../../../pages/details/details_test_support';
 
-
-
 const seasonJson = (id: number, seasonNumber: number, fields: Record<string, unknown> = {}) => ({
   id,
   season_number: seasonNumber,
