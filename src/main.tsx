@@ -32,8 +32,7 @@ export async function commonMain(): Promise<void> {
   await DeviceUtils.init();
   const isTV = DeviceUtils.isTV;
   preloadInitialPage(isTV);
-  // Generated while the other steps run; awaited before the first frame.
-  const themeInstalled = installTheme(isTV);
+  installTheme(isTV);
 
   initBoxStore();
   try {
@@ -50,7 +49,6 @@ export async function commonMain(): Promise<void> {
     themeProvider = new ThemeProvider(getIt.get(PreferencesStore), isTV);
     await themeProvider.loadThemeMode();
     await AppConstants.init();
-    await themeInstalled;
   } catch (error) {
     logger.debug('start failed', error);
     showStartFailure(document.getElementById('root')!);
