@@ -17,6 +17,7 @@ import { MyApp } from './presentation/my_app';
 import { ThemeProvider } from './presentation/providers/theme_provider';
 import { preloadInitialPage } from './presentation/providers/routes/route_pages';
 import { installTheme } from './presentation/theme/install_theme';
+import { removeBootPage } from './presentation/pages/startup/boot_page';
 import { showStartFailure } from './presentation/start_failure';
 
 /**
@@ -51,6 +52,7 @@ export async function commonMain(): Promise<void> {
     await AppConstants.init();
   } catch (error) {
     logger.debug('start failed', error);
+    removeBootPage();
     showStartFailure(document.getElementById('root')!);
     return;
   }

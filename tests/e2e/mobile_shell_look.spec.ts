@@ -163,6 +163,9 @@ test.describe('right to left', () => {
     test(`the onboarding's "Next" arrow points the reading way (${language})`, async ({ page }) => {
       await page.addInitScript((lang) => localStorage.setItem('app_locale', `s:${lang}`), language);
       await page.goto('/');
+      // A signed-out start goes to the sign-in; the onboarding is opened from there.
+      await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+      await page.evaluate(() => window.__navigator!.pushNamed('/splash1'));
       const next = page.getByTestId('FirstSplashPage').locator('.raised-button');
       await expect(next).toBeVisible({ timeout: 10_000 });
       expect(await next.locator('svg').evaluate((el) => getComputedStyle(el).transform)).toBe(transform);
