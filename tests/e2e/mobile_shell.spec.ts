@@ -40,7 +40,7 @@ test('a signed-out start goes straight to the sign-in; the onboarding pages lead
   await expect(page.getByTestId('SecondSplashPage')).toBeVisible();
   await shot(page, testInfo, 'onboarding-2-en');
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await expect(page.locator('.app-page[data-current="true"]').getByTestId('LoginPage')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });

@@ -36,7 +36,8 @@ test("the loading page's spinner turns, with a size, before the sign-in screen's
   await page.route(/\/assets\/login_page-[^/]*\.(js|css)$/, (route) => void held.push(route));
   await page.addInitScript(() => localStorage.setItem('hasSeenSplash', 'b:true'));
   await page.goto('/');
-  const spinner = page.getByTestId('LoadingPage').getByRole('progressbar');
+  // The loading page shows the logo page that the document itself draws.
+  const spinner = page.getByTestId('boot-page').getByRole('progressbar');
   await expect(spinner).toBeVisible();
   const look = await spinner.evaluate((el) => {
     const style = getComputedStyle(el);
