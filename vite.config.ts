@@ -42,6 +42,49 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+// The brand entry loads the common start after the first paint; its code is fetched (and
+// compiled) from the start all the same: the page names it, and the modules it imports, for
+// preloading.
+function preloadCommonStartPlugin(): Plugin {
+  return {
+    name: 'preload-common-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!start) return [];
+        const entry = chunks.find((c) => c.isEntry)?.fileName;
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          if (files.has(fileName) || fileName === entry) return;
+          files.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        const styles = new Set([...files].flatMap((file) => [...(bundle[file] as typeof start).viteMetadata!.importedCss]));
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          // Fetched at once but not waited for by the first paint (the start applies them).
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // The colour schemes come from the brand's fixed seed colour: generated here, when the application
 // is built, so the colour library never ships to the browser.
 function colorSchemesPlugin(): Plugin {
@@ -70,7 +113,7 @@ function colorSchemesPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), colorSchemesPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), colorSchemesPlugin(), preloadCommonStartPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
