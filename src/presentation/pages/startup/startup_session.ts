@@ -6,7 +6,7 @@ import { AuthAuthenticated, AuthError, AuthLoading, AuthUnauthenticated, type Au
 import { useBlocListener } from '../../blocs/base/use_bloc';
 import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
-import { preloadRoutePage } from '../../providers/routes/route_pages';
+import { preloadRoutePage } from '../../providers/routes/route_preload';
 import { useIsTV } from '../../app_providers';
 
 /** Where a sign-in state sends a loading page (of either interface); null for states that do not route. */

@@ -1,6 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { getIt } from '../../../core/injection/injection_container';
-import { AppRoutes } from './app_routes';
 
 /**
  * Every page of the route tables, loaded on first use so that the first
@@ -54,22 +53,6 @@ export const tvPages = {
   TvTvShowDetailsPage: page(() => import('../../tv/pages/tv_shows/tv_tv_show_details_page'), 'TvTvShowDetailsPage'),
   TvHistoryPage: page(() => import('../../tv/pages/history/tv_history_page'), 'TvHistoryPage'),
 };
-
-/**
- * Starts fetching a start-up destination's code ahead of the move: the sign-in
- * page while the logo page waits, the main screen (this interface's own
- * container) as soon as the session check says signed in. A module already
- * fetched is not fetched again.
- */
-export function preloadRoutePage(isTV: boolean, route: typeof AppRoutes.login | typeof AppRoutes.main): void {
-  if (route === AppRoutes.login) {
-    void (isTV ? import('../../tv/pages/startup/login_page') : import('../../pages/startup/login_page'));
-    return;
-  }
-  void import('../../pages/home/main_navigation_container');
-  void getIt.loadDeferredModules().catch(() => undefined);
-  void (isTV ? import('../../tv/pages/home/tv_main_navigation_container') : import('../../pages/home/mobile_main_container'));
-}
 
 /** Starts fetching the first screen's code early, while the start sequence still runs. */
 export function preloadInitialPage(isTV: boolean): void {
