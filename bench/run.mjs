@@ -107,8 +107,14 @@ function probes() {
     });
     return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0) && visibleAt(row);
   };
+  // The loading page may come and go between two frames (an answer that routes at once).
+  new MutationObserver((_records, observer) => {
+    if (document.querySelector('[data-testid="LoadingPage"]')) {
+      mark('loadingPageCreated');
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   const tick = () => {
-    if (document.querySelector('[data-testid="LoadingPage"]')) mark('loadingPageCreated');
     if (logoPainted()) mark('logoPainted');
     if (onboardingInteractive()) mark('onboardingInteractive');
     if (signInFieldReady()) mark('signInInteractive');
