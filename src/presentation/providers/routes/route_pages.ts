@@ -54,12 +54,18 @@ export const tvPages = {
   TvHistoryPage: page(() => import('../../tv/pages/history/tv_history_page'), 'TvHistoryPage'),
 };
 
-/** Starts fetching the first screen's code early, while the start sequence still runs. */
+/**
+ * Starts fetching the first screen's code early, while the start sequence
+ * still runs and the logo page shows: the loading page's and the sign-in
+ * page's, where a signed-out start goes at once.
+ */
 export function preloadInitialPage(isTV: boolean): void {
   if (isTV) {
     void import('../../tv/pages/startup/loading_page');
     void import('../../tv_root_layer');
+    void import('../../tv/pages/startup/login_page');
   } else {
     void import('../../pages/startup/loading_page');
+    void import('../../pages/startup/login_page');
   }
 }
