@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 
@@ -9,9 +10,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Scripts come only from the application's own origin and server texts are
 // never markup, so a page script cannot read what the app keeps. Added to built
 // pages only: the development server's hot reload runs an inline script.
-const contentSecurityPolicy = [
+const contentSecurityPolicy = (inlineScriptHashes: readonly string[]) => [
   "default-src 'self'",
-  "script-src 'self'",
+  ["script-src 'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)].join(' '),
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https: http:",
   "media-src 'self' blob: https: http:",
@@ -20,18 +21,99 @@ const contentSecurityPolicy = [
   "font-src 'self' data:",
 ].join('; ');
 
+// The page's own inline script (the logo page's theme, before any file arrives) is allowed by
+// its hash alone.
 function contentSecurityPolicyPlugin(): Plugin {
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' },
-    ],
+    transformIndexHtml: (html) => {
+      const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+        ([, body]) => `sha256-${createHash('sha256').update(body).digest('base64')}`,
+      );
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(hashes) },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
+// The brand entry loads the common start after the first paint; its code is fetched (and
+// compiled) from the start all the same: the page names it, and the modules it imports, for
+// preloading.
+function preloadCommonStartPlugin(): Plugin {
+  return {
+    name: 'preload-common-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!start) return [];
+        const entry = chunks.find((c) => c.isEntry)?.fileName;
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          if (files.has(fileName) || fileName === entry) return;
+          files.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        const styles = new Set([...files].flatMap((file) => [...(bundle[file] as typeof start).viteMetadata!.importedCss]));
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          // Fetched at once but not waited for by the first paint (the start applies them).
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+// The colour schemes come from the brand's fixed seed colour: generated here, when the application
+// is built, so the colour library never ships to the browser.
+function colorSchemesPlugin(): Plugin {
+  const id = 'virtual:color-schemes';
+  const resolved = `\0${id}`;
+  return {
+    name: 'color-schemes',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    async load(source) {
+      if (source !== resolved) return undefined;
+      const load = <T,>(path: string) =>
+        runnerImport<T>(path, {
+          configFile: false,
+          logLevel: 'silent',
+          // Its ES modules import paths without extensions, which only a bundler resolves.
+          environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } },
+        });
+      const [{ module: source_ }, { module: palette }] = await Promise.all([
+        load<typeof import('./src/presentation/theme/color_scheme_source')>('./src/presentation/theme/color_scheme_source.ts'),
+        load<typeof import('./src/core/constants/color_palette')>('./src/core/constants/color_palette.ts'),
+      ]);
+      const schemes = source_.brandColorSchemes(new palette.NorvelPalette().mainColor);
+      return `export default ${JSON.stringify(schemes)};`;
+    },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), colorSchemesPlugin(), preloadCommonStartPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -11,8 +11,12 @@
 import { join } from 'node:path';
 import { distFiles, distGzipSize, build, kib, launchChromium, parseArgs, profiles, root, startDemoServer, writeResult } from './lib.mjs';
 
-/** The budget, in gzip bytes, for each interface's sign-in screen. Lower it as the first screen shrinks. */
-const FIRST_SCREEN_BUDGET_GZIP_BYTES = 180_000;
+/**
+ * The budget, in gzip bytes, for each interface's sign-in screen: the figure
+ * reached (about 148 KiB on phones, 149 KiB on TV) with a little room. Lower it
+ * as the first screen shrinks; the aim is 130 KiB.
+ */
+const FIRST_SCREEN_BUDGET_GZIP_BYTES = 155_000;
 
 const args = parseArgs();
 const buildDir = join(root, 'dist-budget');

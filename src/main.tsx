@@ -17,6 +17,7 @@ import { MyApp } from './presentation/my_app';
 import { ThemeProvider } from './presentation/providers/theme_provider';
 import { preloadInitialPage } from './presentation/providers/routes/route_pages';
 import { installTheme } from './presentation/theme/install_theme';
+import { removeBootPage } from './presentation/pages/startup/boot_page';
 import { showStartFailure } from './presentation/start_failure';
 
 /**
@@ -32,8 +33,7 @@ export async function commonMain(): Promise<void> {
   await DeviceUtils.init();
   const isTV = DeviceUtils.isTV;
   preloadInitialPage(isTV);
-  // Generated while the other steps run; awaited before the first frame.
-  const themeInstalled = installTheme(isTV);
+  installTheme(isTV);
 
   initBoxStore();
   try {
@@ -50,9 +50,9 @@ export async function commonMain(): Promise<void> {
     themeProvider = new ThemeProvider(getIt.get(PreferencesStore), isTV);
     await themeProvider.loadThemeMode();
     await AppConstants.init();
-    await themeInstalled;
   } catch (error) {
     logger.debug('start failed', error);
+    removeBootPage();
     showStartFailure(document.getElementById('root')!);
     return;
   }

@@ -1,11 +1,12 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { AppWideRows } from '../core/injection/app_wide_rows';
 import { getIt } from '../core/injection/injection_container';
 import { AuthBloc } from './blocs/auth/auth_bloc';
 import { AuthCheckRequested } from './blocs/auth/auth_event';
-import { HistoryCubit } from './blocs/history/history_cubit';
-import { MovieBloc } from './blocs/movie/movie_bloc';
-import { ProfileCubit } from './blocs/profile/profile_cubit';
-import { TvShowBloc } from './blocs/tv_show/tv_show_bloc';
+import type { HistoryCubit } from './blocs/history/history_cubit';
+import type { MovieBloc } from './blocs/movie/movie_bloc';
+import type { ProfileCubit } from './blocs/profile/profile_cubit';
+import type { TvShowBloc } from './blocs/tv_show/tv_show_bloc';
 
 interface Closable {
   close(): Promise<void>;
@@ -22,10 +23,11 @@ export interface AppWideBlocFactories {
 
 export const containerFactories: AppWideBlocFactories = {
   authBloc: () => getIt.get(AuthBloc),
-  profileCubit: () => getIt.get(ProfileCubit),
-  movieBloc: () => getIt.get(MovieBloc),
-  tvShowBloc: () => getIt.get(TvShowBloc),
-  historyCubit: () => getIt.get(HistoryCubit),
+  // Rows of the deferred modules: the screens that read these are loaded with them.
+  profileCubit: () => getIt.get(AppWideRows.profileCubit),
+  movieBloc: () => getIt.get(AppWideRows.movieBloc),
+  tvShowBloc: () => getIt.get(AppWideRows.tvShowBloc),
+  historyCubit: () => getIt.get(AppWideRows.historyCubit),
 };
 
 /**

@@ -81,7 +81,7 @@ beforeAll(async () => {
   logger.setSink(null);
   FlavorConfig.instance = norvelFlavor();
   AppColors.setPalette(new NorvelPalette());
-  await installTheme(false);
+  installTheme(false);
 });
 
 describe('MyApp', () => {

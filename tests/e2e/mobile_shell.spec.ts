@@ -13,11 +13,10 @@ async function signIn(page: Page, username = DEMO_USER.username, password = DEMO
   await page.getByTestId('LoginPage').locator('button.login-button').click();
 }
 
-/** A fresh start that skips the onboarding straight to the sign-in screen. */
+/** A fresh start: signed out, it goes straight to the sign-in screen. */
 async function toSignIn(page: Page, openApp: (path?: string) => Promise<void>) {
   await openApp('/');
-  await page.getByRole('button', { name: /^(Skip|تخطي)$/ }).click({ timeout: 10_000 });
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
@@ -26,19 +25,22 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
-test('a first start shows the onboarding after the logo; the next start goes to the sign-in', async ({ page, openApp }, testInfo) => {
+test('a signed-out start goes straight to the sign-in; the onboarding pages lead there too', async ({ page, openApp }, testInfo) => {
   await openApp('/');
-  await expect(page.getByTestId('LoadingPage')).toBeVisible();
-  const shownAt = Date.now();
-  await expect(page.getByTestId('FirstSplashPage')).toBeVisible({ timeout: 10_000 });
-  // The logo stays at least its 1500 ms.
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
+  // The root's session check answers while the logo shows: signed out, the sign-in replaces it at once.
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('FirstSplashPage')).toHaveCount(0);
+  await expect(page.locator('.app-page')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('hasSeenSplash'))).toBeNull();
+
+  await page.evaluate(() => window.__navigator!.pushNamed('/splash1'));
+  await expect(page.getByTestId('FirstSplashPage')).toBeVisible();
   await shot(page, testInfo, 'onboarding-1-en');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('SecondSplashPage')).toBeVisible();
   await shot(page, testInfo, 'onboarding-2-en');
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await expect(page.locator('.app-page[data-current="true"]').getByTestId('LoginPage')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });

@@ -36,7 +36,8 @@ test("the loading page's spinner turns, with a size, before the sign-in screen's
   await page.route(/\/assets\/login_page-[^/]*\.(js|css)$/, (route) => void held.push(route));
   await page.addInitScript(() => localStorage.setItem('hasSeenSplash', 'b:true'));
   await page.goto('/');
-  const spinner = page.getByTestId('LoadingPage').getByRole('progressbar');
+  // The loading page shows the logo page that the document itself draws.
+  const spinner = page.getByTestId('boot-page').getByRole('progressbar');
   await expect(spinner).toBeVisible();
   const look = await spinner.evaluate((el) => {
     const style = getComputedStyle(el);
@@ -163,6 +164,9 @@ test.describe('right to left', () => {
     test(`the onboarding's "Next" arrow points the reading way (${language})`, async ({ page }) => {
       await page.addInitScript((lang) => localStorage.setItem('app_locale', `s:${lang}`), language);
       await page.goto('/');
+      // A signed-out start goes to the sign-in; the onboarding is opened from there.
+      await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
+      await page.evaluate(() => window.__navigator!.pushNamed('/splash1'));
       const next = page.getByTestId('FirstSplashPage').locator('.raised-button');
       await expect(next).toBeVisible({ timeout: 10_000 });
       expect(await next.locator('svg').evaluate((el) => getComputedStyle(el).transform)).toBe(transform);

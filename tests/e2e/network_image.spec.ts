@@ -48,7 +48,8 @@ test('on the home screen, posters the service cannot deliver show the placeholde
   test.skip(isTv, 'the touch home screen');
   await page.route('**/media/img/poster/**', (route) => route.fulfill({ status: 404, body: '' }));
   await openApp('/');
-  await page.getByRole('button', { name: /^(Skip|تخطي)$/ }).click({ timeout: 10_000 });
+  // A signed-out start goes straight to the sign-in.
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
   await page.locator('input[name="username"]').fill(DEMO_USER.username);
   await page.locator('input[name="password"]').fill(DEMO_USER.password);
   await page.getByTestId('LoginPage').locator('button.login-button').click();

@@ -50,6 +50,9 @@ async function openHookPage(page: Page, openApp: (path?: string) => Promise<void
   await page.waitForFunction(() => window.__norvela !== undefined, undefined, { timeout: 15_000 }).catch(() => {
     throw new Error('The playback test hook is missing: build with VITE_E2E=1 npx vite build');
   });
+  // The start's own requests (the sign-in page's update check) are over before a test counts any.
+  await expect(page.locator('[data-testid="LoginPage"], [data-testid="FirstSplashPage"]')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
 }
 
 async function currentTime(page: Page, testId = 'player-video'): Promise<number> {

@@ -30,8 +30,7 @@ function secureKeys(page: Page): Promise<string[]> {
 
 test('a signed-in session is restored on reload, and ending it removes the stored token', async ({ page, openApp }) => {
   await openApp('/');
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 10_000 });
-  await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 10_000 });
   await page.locator('input[name="username"]').fill(DEMO_USER.username);
   await page.locator('input[name="password"]').fill(DEMO_USER.password);
   await page.getByTestId('LoginPage').locator('button.login-button').click();

@@ -9,6 +9,7 @@ import { HttpClient } from '../network/http_client';
 import { ConnectivityMonitor, NetworkInfo, type Unsubscribe } from '../network/network_info';
 import { MemorySecureStorage, type SecureStorage } from '../storage/secure_storage';
 import { SharedPreferences } from '../storage/shared_preferences';
+import { AppWideRows } from './app_wide_rows';
 import { RegisterModule } from './injection_container';
 import { initDependencies } from './injection_container.config';
 import { type Abstract, ServiceLocator } from './service_locator';
@@ -205,14 +206,35 @@ class TestModule extends RegisterModule {
   }
 }
 
-async function configured(): Promise<ServiceLocator> {
+async function configured({ deferred = true } = {}): Promise<ServiceLocator> {
   const gh = new ServiceLocator();
   await initDependencies(gh, new TestModule());
+  if (deferred) await gh.loadDeferredModules();
   return gh;
 }
 
 /** A private constructor argument, read for the wiring checks. */
 const field = (o: unknown, name: string): unknown => (o as Record<string, unknown>)[name];
+
+describe('deferred rows', () => {
+  it('start-up and sign-in need none of them; the others wait for their module', async () => {
+    const gh = await configured({ deferred: false });
+    expect(gh.get(AuthBloc)).toBeInstanceOf(AuthBloc);
+    expect(gh.pendingModules).toEqual(['catalogue', 'account', 'playback']);
+    expect(() => gh.get(MovieRepository)).toThrow(/MovieRepository.*catalogue, account, playback.*loadDeferredModules/);
+    await gh.loadDeferredModules();
+    expect(gh.pendingModules).toEqual([]);
+    expect(gh.get(MovieRepository)).toBeInstanceOf(MovieRepositoryImpl);
+  });
+
+  it('the app-wide holders of the modules are the rows of their classes', async () => {
+    const gh = await configured();
+    expect(gh.get(AppWideRows.movieBloc)).toBeInstanceOf(MovieBloc);
+    expect(gh.get(AppWideRows.tvShowBloc)).toBeInstanceOf(TvShowBloc);
+    expect(gh.get(AppWideRows.profileCubit)).toBeInstanceOf(ProfileCubit);
+    expect(gh.get(AppWideRows.historyCubit)).toBeInstanceOf(HistoryCubit);
+  });
+});
 
 describe('container rows', () => {
   it.each(lazySingletons.map((t) => [t.name, t] as const))(

@@ -19,8 +19,48 @@ type Entry =
   | { kind: 'lazySingleton'; factory: () => unknown; instance?: unknown; built: boolean }
   | { kind: 'factory'; factory: () => unknown };
 
+/**
+ * A group of rows whose implementations the first screen does not need: its
+ * code is a chunk of its own, fetched on first need; loading it registers its
+ * rows. New rows of such a group go into its module file.
+ */
+export interface DeferredModule {
+  readonly name: string;
+  readonly load: () => Promise<(locator: ServiceLocator) => void>;
+}
+
 export class ServiceLocator {
   private readonly entries = new Map<unknown, Entry>();
+  private readonly deferred = new Map<string, { module: DeferredModule; loaded: Promise<void> | null }>();
+
+  /** Names a group of rows that is loaded (and registered) by `loadDeferredModules`. */
+  registerDeferredModule(module: DeferredModule): void {
+    this.deferred.set(module.name, { module, loaded: null });
+  }
+
+  /**
+   * Loads every deferred group not loaded yet and registers its rows; a group
+   * is loaded once (a failed load is tried again on the next call).
+   */
+  async loadDeferredModules(): Promise<void> {
+    await Promise.all(
+      [...this.deferred.values()].map((slot) => {
+        slot.loaded ??= slot.module.load().then(
+          (register) => register(this),
+          (error: unknown) => {
+            slot.loaded = null;
+            throw error;
+          },
+        );
+        return slot.loaded;
+      }),
+    );
+  }
+
+  /** The deferred groups whose rows are not registered yet. */
+  get pendingModules(): string[] {
+    return [...this.deferred.values()].filter((s) => s.loaded === null).map((s) => s.module.name);
+  }
 
   /** Runs the factory now, awaits it, and hands the result out on every request. */
   async registerSingletonAsync<T>(type: Token<T>, factory: () => Promise<T>): Promise<void> {
@@ -44,7 +84,11 @@ export class ServiceLocator {
 
   get<T>(type: Token<T>): T {
     const entry = this.entries.get(type);
-    if (!entry) throw new Error(`Not registered: ${nameOf(type)}`);
+    if (!entry) {
+      const pending = this.pendingModules;
+      const hint = pending.length ? ` (not loaded yet: the ${pending.join(', ')} rows; await loadDeferredModules() first)` : '';
+      throw new Error(`Not registered: ${nameOf(type)}${hint}`);
+    }
     switch (entry.kind) {
       case 'preResolved':
         return entry.instance as T;
@@ -62,6 +106,7 @@ export class ServiceLocator {
   /** Empties the locator; for tests only. */
   reset(): void {
     this.entries.clear();
+    this.deferred.clear();
   }
 }
 

@@ -1,51 +1,16 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor } from '@material/material-color-utilities';
+import colorSchemes from 'virtual:color-schemes';
 import { AppColors, type Brightness } from '../../core/constants/app_colors';
 import { argbToCss, withOpacity } from '../../core/constants/color_palette';
+import type { ColorRole } from './color_scheme_source';
+
+export type { ColorRole };
 
 export const fontFamily = "'IBM Plex Sans Arabic', system-ui, sans-serif";
-
-/** The colour roles exposed as `--md-sys-color-<role>` custom properties. */
-const roles = {
-  primary: MaterialDynamicColors.primary,
-  'on-primary': MaterialDynamicColors.onPrimary,
-  'primary-container': MaterialDynamicColors.primaryContainer,
-  'on-primary-container': MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  'on-secondary': MaterialDynamicColors.onSecondary,
-  'secondary-container': MaterialDynamicColors.secondaryContainer,
-  'on-secondary-container': MaterialDynamicColors.onSecondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  'on-tertiary': MaterialDynamicColors.onTertiary,
-  'tertiary-container': MaterialDynamicColors.tertiaryContainer,
-  'on-tertiary-container': MaterialDynamicColors.onTertiaryContainer,
-  error: MaterialDynamicColors.error,
-  'on-error': MaterialDynamicColors.onError,
-  'error-container': MaterialDynamicColors.errorContainer,
-  'on-error-container': MaterialDynamicColors.onErrorContainer,
-  surface: MaterialDynamicColors.surface,
-  'on-surface': MaterialDynamicColors.onSurface,
-  'surface-variant': MaterialDynamicColors.surfaceVariant,
-  'on-surface-variant': MaterialDynamicColors.onSurfaceVariant,
-  'surface-container-lowest': MaterialDynamicColors.surfaceContainerLowest,
-  'surface-container-low': MaterialDynamicColors.surfaceContainerLow,
-  'surface-container': MaterialDynamicColors.surfaceContainer,
-  'surface-container-high': MaterialDynamicColors.surfaceContainerHigh,
-  'surface-container-highest': MaterialDynamicColors.surfaceContainerHighest,
-  'inverse-surface': MaterialDynamicColors.inverseSurface,
-  'inverse-on-surface': MaterialDynamicColors.inverseOnSurface,
-  'inverse-primary': MaterialDynamicColors.inversePrimary,
-  outline: MaterialDynamicColors.outline,
-  'outline-variant': MaterialDynamicColors.outlineVariant,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
-} satisfies Record<string, DynamicColor>;
-
-export type ColorRole = keyof typeof roles;
 
 export interface AppTheme {
   readonly brightness: Brightness;
   readonly isTV: boolean;
-  /** CSS colour per role, generated from the brand colour. */
+  /** CSS colour per role, generated from the brand colour at build time. */
   readonly colorScheme: Readonly<Record<ColorRole, string>>;
   readonly scaffoldBackground: string;
   /** The focus colour of the TV theme; null for the browser's own. */
@@ -56,10 +21,8 @@ export interface AppTheme {
 export function buildTheme(isTV: boolean, asked: Brightness): AppTheme {
   const brightness: Brightness = isTV ? 'dark' : asked;
   const seed = AppColors.palette.mainColor;
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0);
-  const colorScheme = Object.fromEntries(
-    Object.entries(roles).map(([role, color]) => [role, argbToCss(color.getArgb(scheme))]),
-  ) as Record<ColorRole, string>;
+  // Generated from the brand's fixed seed colour when the application is built.
+  const colorScheme = colorSchemes[brightness];
   return {
     brightness,
     isTV,

@@ -1,13 +1,14 @@
+import { buildTheme, themeCssOf } from './app_theme';
 import { applyTextScale, designSizeFor, designUnitCss } from './design_units';
 import { setThemes } from './theme_registry';
 
 /**
- * Generates both themes from the brand colour and puts the design units and
+ * Builds both themes (their colour schemes were generated from the brand
+ * colour when the application was built) and puts the design units and
  * both colour schemes into one style element, and the clamped text scale on
  * the document. Which scheme applies is the `data-theme` attribute the root sets.
  */
-export async function installTheme(isTV: boolean, doc: Document = document): Promise<void> {
-  const { buildTheme, themeCssOf } = await import('./app_theme');
+export function installTheme(isTV: boolean, doc: Document = document): void {
   const light = buildTheme(isTV, 'light');
   const dark = buildTheme(isTV, 'dark');
   setThemes({ light, dark });

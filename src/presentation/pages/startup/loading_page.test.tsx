@@ -58,21 +58,37 @@ describe('loading page', () => {
     expect(StoredKeys.hasSeenSplash.get(prefs)).toBeNull();
   });
 
-  it('after the onboarding was seen, checks the session and follows the answer', async () => {
+  it('after the onboarding was seen, checks the session once and follows the answer', async () => {
+    // The root's check is still running after the wait: the page waits for its answer instead of asking again.
     await StoredKeys.hasSeenSplash.set(prefs, true);
     open();
     await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(pageEvents().map((e) => e instanceof AuthCheckRequested)).toEqual([true]);
+    expect(pageEvents()).toHaveLength(0);
     act(() => auth.push(new AuthAuthenticated({} as User)));
     expect(route()).toBe('/main');
   });
 
-  it('does not act on the state it finds when it is built', async () => {
-    auth = new FakeAuthBloc(new AuthUnauthenticated());
+  it('asks for the check itself when no check has started', async () => {
+    auth = new FakeAuthBloc(new AuthInitial());
     await StoredKeys.hasSeenSplash.set(prefs, true);
     open();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(route()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(pageEvents().map((e) => e instanceof AuthCheckRequested)).toEqual([true]);
+  });
+
+  it.each([
+    [new AuthAuthenticated({} as User), '/main'],
+    [new AuthUnauthenticated(), '/login'],
+    [new AuthNetworkError('x'), '/login'],
+  ])('routes at once by an answer that came before it was drawn (%o → %s), without a check of its own', async (state, expected) => {
+    auth = new FakeAuthBloc(state);
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(route()).toBe(expected);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(pageEvents()).toHaveLength(0);
+    // The onboarding is not shown on this start, and not remembered as seen.
+    expect(StoredKeys.hasSeenSplash.get(prefs)).toBeNull();
   });
 
   it.each([

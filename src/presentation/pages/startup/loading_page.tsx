@@ -2,12 +2,14 @@ import { useEffect, type CSSProperties } from 'react';
 import { StoredKeys } from '../../../core/storage/stored_keys';
 import { storedValues } from '../../providers/stored_values';
 import { logger } from '../../../core/utils/logger';
-import { AuthCheckRequested } from '../../blocs/auth/auth_event';
 import { AppRoutes } from '../../providers/routes/app_routes';
 import { useNavigator } from '../../providers/routes/navigator';
+import { useAppTheme } from '../../theme/app_theme_scope';
 import { du } from '../../theme/design_units';
+import { Icon, tvIcon } from '../../widgets/icons';
+import { useBootPageTakeOver } from './boot_page';
 import { BrandLogo } from './startup_logo';
-import { routeForAuthState, useSessionRouting } from './startup_session';
+import { requestSessionCheckOnce, routeForAuthState, useSessionRouting } from './startup_session';
 import './startup.css';
 
 export const loadingDelayMs = 1500;
@@ -16,11 +18,15 @@ export { routeForAuthState };
 
 /**
  * The first screen: the animated logo, then after 1500 ms the onboarding on
- * the first run or the stored-session check; the sign-in answer routes.
+ * the first run or the stored-session check; the sign-in answer routes, also
+ * one that came before the page was drawn. The logo page itself is the one
+ * index.html painted, taken over here.
  */
 export function LoadingPage() {
   const navigator = useNavigator();
-  const authBloc = useSessionRouting();
+  const authBloc = useSessionRouting(() => true);
+  const dark = useAppTheme().brightness === 'dark';
+  const boot = useBootPageTakeOver(false, dark, <Icon path={tvIcon} size={du(100)} color="var(--app-main-color)" />);
 
   useEffect(() => {
     let mounted = true;
@@ -29,7 +35,7 @@ export function LoadingPage() {
         if (!mounted) return;
         try {
           if (storedValues.get(StoredKeys.hasSeenSplash) === true) {
-            if (mounted) authBloc.add(new AuthCheckRequested());
+            if (mounted) requestSessionCheckOnce(authBloc);
             return;
           }
           if (!mounted) return;
@@ -48,6 +54,13 @@ export function LoadingPage() {
     };
   }, [authBloc, navigator]);
 
+  if (boot.shown) {
+    return (
+      <main className="startup-screen" data-testid="LoadingPage" data-boot-page="taken-over">
+        {boot.portal}
+      </main>
+    );
+  }
   return (
     <main className="startup-screen" data-testid="LoadingPage">
       <div className="loading-logo startup-enter" style={{ '--enter-ms': '2000ms' } as CSSProperties}>

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { getIt } from '../../../core/injection/injection_container';
 
 /**
  * Every page of the route tables, loaded on first use so that the first
@@ -9,15 +10,20 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 function page<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
+  { startUp = false }: { startUp?: boolean } = {},
 ): LazyExoticComponent<M[K]> {
-  return lazy(() => load().then((module) => ({ default: module[name] })));
+  // Every page past start-up and sign-in may ask for rows of the container's deferred modules:
+  // their code arrives with the page's own.
+  return lazy(() =>
+    Promise.all([load(), startUp ? undefined : getIt.loadDeferredModules()]).then(([module]) => ({ default: module[name] })),
+  );
 }
 
 export const mobilePages = {
-  LoadingPage: page(() => import('../../pages/startup/loading_page'), 'LoadingPage'),
-  FirstSplashPage: page(() => import('../../pages/startup/first_splash_page'), 'FirstSplashPage'),
-  SecondSplashPage: page(() => import('../../pages/startup/second_splash_page'), 'SecondSplashPage'),
-  LoginPage: page(() => import('../../pages/startup/login_page'), 'LoginPage'),
+  LoadingPage: page(() => import('../../pages/startup/loading_page'), 'LoadingPage', { startUp: true }),
+  FirstSplashPage: page(() => import('../../pages/startup/first_splash_page'), 'FirstSplashPage', { startUp: true }),
+  SecondSplashPage: page(() => import('../../pages/startup/second_splash_page'), 'SecondSplashPage', { startUp: true }),
+  LoginPage: page(() => import('../../pages/startup/login_page'), 'LoginPage', { startUp: true }),
   MainNavigationContainer: page(() => import('../../pages/home/main_navigation_container'), 'MainNavigationContainer'),
   SettingsPage: page(() => import('../../pages/settings/settings_page'), 'SettingsPage'),
   MovieDetailsPage: page(() => import('../../pages/movies/movie_details_page'), 'MovieDetailsPage'),
@@ -36,10 +42,10 @@ export const mobilePages = {
 };
 
 export const tvPages = {
-  LoadingPage: page(() => import('../../tv/pages/startup/loading_page'), 'LoadingPage'),
-  FirstSplashPage: page(() => import('../../tv/pages/startup/first_splash_page'), 'FirstSplashPage'),
-  SecondSplashPage: page(() => import('../../tv/pages/startup/second_splash_page'), 'SecondSplashPage'),
-  LoginPage: page(() => import('../../tv/pages/startup/login_page'), 'LoginPage'),
+  LoadingPage: page(() => import('../../tv/pages/startup/loading_page'), 'LoadingPage', { startUp: true }),
+  FirstSplashPage: page(() => import('../../tv/pages/startup/first_splash_page'), 'FirstSplashPage', { startUp: true }),
+  SecondSplashPage: page(() => import('../../tv/pages/startup/second_splash_page'), 'SecondSplashPage', { startUp: true }),
+  LoginPage: page(() => import('../../tv/pages/startup/login_page'), 'LoginPage', { startUp: true }),
   TvMoviesPage: page(() => import('../../tv/pages/movies/tv_movies_page'), 'TvMoviesPage'),
   TvShowsPage: page(() => import('../../tv/pages/tv_shows/tv_shows_page'), 'TvShowsPage'),
   TvChannelsPage: page(() => import('../../tv/pages/channels/tv_channels_page'), 'TvChannelsPage'),
@@ -48,12 +54,18 @@ export const tvPages = {
   TvHistoryPage: page(() => import('../../tv/pages/history/tv_history_page'), 'TvHistoryPage'),
 };
 
-/** Starts fetching the first screen's code early, while the start sequence still runs. */
+/**
+ * Starts fetching the first screen's code early, while the start sequence
+ * still runs and the logo page shows: the loading page's and the sign-in
+ * page's, where a signed-out start goes at once.
+ */
 export function preloadInitialPage(isTV: boolean): void {
   if (isTV) {
     void import('../../tv/pages/startup/loading_page');
     void import('../../tv_root_layer');
+    void import('../../tv/pages/startup/login_page');
   } else {
     void import('../../pages/startup/loading_page');
+    void import('../../pages/startup/login_page');
   }
 }
