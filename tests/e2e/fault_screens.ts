@@ -1,0 +1,303 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type Remote } from './fixtures';
+
+/**
+ * The screens of the fault table (fault_table.spec.ts) and the endpoints each
+ * one calls. A new screen appends one entry: how to open it, how to see that it
+ * loaded, and per endpoint the message each kind of fault must end in (from the
+ * endpoint's error scheme, its repository's failure mapping and what the screen
+ * shows of the failure). The table tries every fault on every endpoint listed.
+ */
+
+/** The faults a service or a network gives. */
+export type FaultKind = 'server json' | 'server html' | 'cut json' | 'wrong shape' | 'hang' | 'dropped';
+
+/** The two texts most failures end in, by `mapFailureToMessage`. */
+export const MAPPED = {
+  server: 'Server error. Please try again later.',
+  network: 'No internet connection. Please check your network.',
+} as const;
+
+/** Scheme A and B's client message for a status error (the HTTP client's own text). */
+export const STATUS_500 = 'Request failed with status code 500';
+export const NETWORK_UNREACHABLE = 'Network unreachable. Check your internet connection.';
+
+export interface ScreenContext {
+  page: Page;
+  remote: Remote;
+}
+
+export interface FaultEndpoint {
+  /** A readable name for the row. */
+  name: string;
+  /** The request(s) the fault answers: a glob or a regular expression over the URL. */
+  url: string | RegExp;
+  /** The message shown for each fault (a regular expression matches part of the text). */
+  messages: Record<Exclude<FaultKind, 'hang'>, string | RegExp> & { hang?: string | RegExp };
+  /**
+   * The label of the screen's retry control for this endpoint's error, when it
+   * has one; the table presses it once the fault is gone. Without one, the
+   * table opens the screen again.
+   */
+  retry?: string;
+  /** Where the retry lives, when not on the current page (a snack bar's action). */
+  retryIn?: 'page' | 'snack bar';
+  /** The payload of the wrong-shape answer; `null` (the default) or a list where an object belongs. */
+  wrongShape?: unknown;
+  /** Faults whose answer the screen takes as no content, so it offers no retry: the table opens it again. */
+  noRetryFor?: FaultKind[];
+  /** Tries the hang (the client's time-out); kept to a few rows, since each waits for the time-out. */
+  hang?: boolean;
+}
+
+export interface FaultScreen {
+  name: string;
+  project: 'mobile' | 'tv';
+  /** Runs before the fault is set (a reload that must not meet the fault). */
+  prepare?: (ctx: ScreenContext) => Promise<void>;
+  /** Opens the screen from the main screen of a signed-in session. */
+  open: (ctx: ScreenContext) => Promise<void>;
+  /** Resolves when the screen shows its loaded content. */
+  loaded: (ctx: ScreenContext) => Promise<void>;
+  /** Leaves the screen for the main screen again. */
+  close: (ctx: ScreenContext) => Promise<void>;
+  endpoints: FaultEndpoint[];
+}
+
+const currentPage = (page: Page): Locator => page.locator('.app-page[data-current="true"]');
+
+/** Opens a route that takes no argument through the test build's navigator hook. */
+async function push(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => window.__navigator!.pushNamed(name as never), route);
+  await expect(currentPage(page)).toHaveAttribute('data-route', route);
+}
+
+async function back({ page }: ScreenContext): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(currentPage(page)).toHaveAttribute('data-route', '/main');
+}
+
+/** The phone's home tab is the first screen: reloading brings it back with the session kept. */
+async function reloadHome({ page }: ScreenContext): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('HomePage')).toBeVisible({ timeout: 15_000 });
+}
+
+async function mobileTab(page: Page, tab: string, testId: string): Promise<void> {
+  await page.getByRole('button', { name: tab, exact: true }).click();
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+/** The catalogue pages show a failed page in a snack bar with Retry. */
+const catalogueMessages = {
+  'server json': MAPPED.server,
+  'server html': MAPPED.server,
+  'cut json': MAPPED.server,
+  'wrong shape': MAPPED.server,
+  hang: MAPPED.network,
+  dropped: MAPPED.network,
+};
+
+/** The channel list never shows the failure's text, only its own sentence. */
+const CHANNELS_TROUBLE = "We're having trouble loading channels. Please try again.";
+const channelListMessages = {
+  'server json': CHANNELS_TROUBLE,
+  'server html': CHANNELS_TROUBLE,
+  'cut json': CHANNELS_TROUBLE,
+  'wrong shape': CHANNELS_TROUBLE,
+  hang: CHANNELS_TROUBLE,
+  dropped: CHANNELS_TROUBLE,
+};
+
+export const FAULT_SCREENS: FaultScreen[] = [
+  {
+    name: 'home',
+    project: 'mobile',
+    open: reloadHome,
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('latest-movies')).toHaveAttribute('data-state', 'loaded', { timeout: 15_000 });
+    },
+    close: async () => {},
+    endpoints: [
+      {
+        name: 'latest movies',
+        url: '**/api/client/home/movies/latest_added',
+        messages: catalogueMessages,
+        hang: true,
+      },
+      {
+        // Its row shows the failure's own message (mapping M2 keeps the scheme's text).
+        name: 'latest TV channels',
+        url: '**/api/client/home/channels/latest_added',
+        messages: {
+          'server json': STATUS_500,
+          'server html': STATUS_500,
+          'cut json': /Unexpected error: /,
+          'wrong shape': /Unexpected error: /,
+          dropped: NETWORK_UNREACHABLE,
+        },
+        // A missing or null list is an empty one: an object where the list belongs is the wrong shape.
+        wrongShape: {},
+      },
+    ],
+  },
+  {
+    name: 'movie catalogue',
+    project: 'mobile',
+    open: ({ page }) => push(page, '/allMovies'),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('catalogue-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: back,
+    endpoints: [
+      {
+        name: 'movie index',
+        url: '**/api/client/movies/index?*',
+        messages: catalogueMessages,
+        retry: 'Retry',
+        retryIn: 'snack bar',
+        hang: true,
+      },
+    ],
+  },
+  {
+    name: 'channel list',
+    project: 'mobile',
+    open: ({ page }) => push(page, '/channelsList'),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('channel-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: back,
+    endpoints: [
+      {
+        name: 'channel types',
+        url: '**/api/client/channels/index_types*',
+        messages: channelListMessages,
+        retry: 'Retry',
+        wrongShape: { types: [] },
+      },
+      {
+        // Whatever stands where the list belongs reads as no channels.
+        name: 'channels of a type',
+        url: /\/api\/client\/channels\/index(\/\d+)?(\?|$)/,
+        messages: { ...channelListMessages, 'wrong shape': 'No channels found' },
+        retry: 'Retry',
+        noRetryFor: ['wrong shape'],
+        wrongShape: 5,
+      },
+    ],
+  },
+  {
+    name: 'financial operations',
+    project: 'mobile',
+    open: ({ page }) => push(page, '/financial_operations_page'),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('operation-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: back,
+    endpoints: [
+      {
+        name: 'operations',
+        url: '**/api/client/financial/operations*',
+        messages: catalogueMessages,
+        retry: 'Retry',
+        retryIn: 'snack bar',
+      },
+    ],
+  },
+  {
+    name: 'content requests',
+    project: 'mobile',
+    open: ({ page }) => push(page, '/content_requests'),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('request-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: back,
+    endpoints: [
+      {
+        name: 'requests',
+        url: '**/api/client/content-requests*',
+        messages: catalogueMessages,
+      },
+    ],
+  },
+  {
+    name: 'my package',
+    project: 'mobile',
+    open: ({ page }) => push(page, '/subscription_info'),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('subscription-content')).toBeVisible({ timeout: 15_000 });
+    },
+    close: back,
+    endpoints: [
+      {
+        name: 'profile',
+        url: '**/api/client/my_profile*',
+        messages: catalogueMessages,
+        retry: 'Retry',
+        hang: true,
+      },
+    ],
+  },
+  {
+    name: 'profile tab',
+    project: 'mobile',
+    // The start-up's own session check reads the profile too: the reload comes before the fault.
+    prepare: reloadHome,
+    open: ({ page }) => mobileTab(page, 'profile', 'ProfilePage'),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('profile-content')).toBeVisible({ timeout: 15_000 });
+    },
+    close: async () => {},
+    endpoints: [
+      {
+        name: 'profile',
+        url: '**/api/client/my_profile*',
+        messages: catalogueMessages,
+        retry: 'Retry',
+      },
+    ],
+  },
+  {
+    name: 'history page',
+    project: 'tv',
+    open: ({ page }) => push(page, '/history'),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('tv-history-cell').first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: back,
+    endpoints: [
+      {
+        name: 'movie history',
+        url: '**/api/client/history/movies*',
+        messages: catalogueMessages,
+        hang: true,
+      },
+    ],
+  },
+  {
+    name: 'profile panel',
+    project: 'tv',
+    open: async ({ page, remote }) => {
+      await remote.press('ArrowDown', { times: 4 });
+      await remote.press('Enter');
+      await expect(page.getByTestId('ProfileSidebar')).toBeVisible({ timeout: 10_000 });
+    },
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('ProfileSidebar').locator('.tv-sidebar__name')).not.toBeEmpty({ timeout: 15_000 });
+    },
+    close: async ({ page, remote }) => {
+      await page.waitForTimeout(500);
+      await remote.press('Escape');
+      await remote.expectFocus(page.getByTestId('SideNavBar'));
+      await remote.press('ArrowUp', { times: 4 });
+    },
+    endpoints: [
+      {
+        name: 'profile',
+        url: '**/api/client/my_profile*',
+        messages: catalogueMessages,
+      },
+    ],
+  },
+];
