@@ -88,6 +88,13 @@ async function mobileTab(page: Page, tab: string, testId: string): Promise<void>
   await expect(page.getByTestId(testId)).toBeVisible();
 }
 
+/** From the TV side bar's first item: the profile panel's drawer opens (its content follows its load). */
+async function openProfilePanel({ page, remote }: ScreenContext): Promise<void> {
+  await remote.press('ArrowDown', { times: 4 });
+  await remote.press('Enter');
+  await expect(page.getByTestId('tv-drawer')).toBeVisible({ timeout: 10_000 });
+}
+
 /** The catalogue pages show a failed page in a snack bar with Retry. */
 const catalogueMessages = {
   'server json': MAPPED.server,
@@ -261,16 +268,29 @@ export const FAULT_SCREENS: FaultScreen[] = [
   {
     name: 'history page',
     project: 'tv',
-    open: ({ page }) => push(page, '/history'),
+    // As the subscriber goes: the profile panel's History item.
+    open: async ({ page, remote }) => {
+      await openProfilePanel({ page, remote });
+      await expect(page.getByTestId('ProfileSidebar')).toBeVisible({ timeout: 10_000 });
+      await remote.press('ArrowDown', { times: 8 });
+      await remote.press('Enter');
+      await expect(currentPage(page)).toHaveAttribute('data-route', '/history');
+    },
     loaded: async ({ page }) => {
       await expect(page.getByTestId('tv-history-cell').first()).toBeVisible({ timeout: 15_000 });
     },
-    close: back,
+    close: async (ctx) => {
+      await back(ctx);
+      await ctx.remote.expectFocus(ctx.page.getByTestId('SideNavBar'));
+      await ctx.remote.press('ArrowUp', { times: 4 });
+    },
     endpoints: [
       {
         name: 'movie history',
         url: '**/api/client/history/movies*',
         messages: catalogueMessages,
+        // A null list is an empty history; a page number sent as text is the wrong shape.
+        wrongShape: { data: [], current_page: 'one' },
         hang: true,
       },
     ],
@@ -278,11 +298,7 @@ export const FAULT_SCREENS: FaultScreen[] = [
   {
     name: 'profile panel',
     project: 'tv',
-    open: async ({ page, remote }) => {
-      await remote.press('ArrowDown', { times: 4 });
-      await remote.press('Enter');
-      await expect(page.getByTestId('ProfileSidebar')).toBeVisible({ timeout: 10_000 });
-    },
+    open: openProfilePanel,
     loaded: async ({ page }) => {
       await expect(page.getByTestId('ProfileSidebar').locator('.tv-sidebar__name')).not.toBeEmpty({ timeout: 15_000 });
     },
