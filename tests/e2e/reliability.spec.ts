@@ -1,47 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, recordSnackBars, secureKeys, test } from './fixtures';
 
 // Session expiry under a burst of 401 answers, a network that comes and goes,
 // and a page that throws while drawing itself.
 
 const currentPage = (page: Page) => page.locator('.app-page[data-current="true"]');
-
-/** The keys of the encrypted store's values (the values stay sealed). */
-function secureKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('norvela_secure_store');
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('values')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const req = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
-          req.onsuccess = () => {
-            db.close();
-            resolve(req.result.map(String));
-          };
-          req.onerror = () => resolve([]);
-        };
-      }),
-  );
-}
-
-async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __snacks: string[] }).__snacks = seen;
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains('app-snack-bar')) seen.push(n.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks);
-}
 
 test('fifty requests answered 401 at once end in one sign-out, one sign-in page and one message, with the token gone', async ({
   page,
