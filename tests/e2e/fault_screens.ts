@@ -168,6 +168,24 @@ export const FAULT_SCREENS: FaultScreen[] = [
     ],
   },
   {
+    name: 'TV-show catalogue',
+    project: 'mobile',
+    open: ({ page }) => push(page, '/allTvShows'),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('catalogue-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: back,
+    endpoints: [
+      {
+        name: 'TV-show index',
+        url: '**/api/client/tv_shows/index?*',
+        messages: catalogueMessages,
+        retry: 'Retry',
+        retryIn: 'snack bar',
+      },
+    ],
+  },
+  {
     name: 'channel list',
     project: 'mobile',
     open: ({ page }) => push(page, '/channelsList'),
