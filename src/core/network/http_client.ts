@@ -24,7 +24,7 @@ export const requestTimeoutMs = 30_000;
  * build ignores the setting.
  */
 function configuredTimeoutMs(): number {
-  if (import.meta.env?.VITE_E2E === '1' && typeof window !== 'undefined') {
+  if (import.meta.env.VITE_E2E === '1' && typeof window !== 'undefined') {
     const shortened = (window as { __e2eRequestTimeoutMs?: unknown }).__e2eRequestTimeoutMs;
     if (typeof shortened === 'number' && shortened > 0) return shortened;
   }

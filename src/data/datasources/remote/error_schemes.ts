@@ -92,8 +92,8 @@ export const schemeD: ErrorScheme = schemeOfClientMessages({
  * a gateway's error page, which must never reach the user as text.
  */
 export function isMarkupBody(body: string, contentType?: string): boolean {
-  if (contentType !== undefined && /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(contentType)) return true;
-  return body.trimStart().startsWith('<');
+  // "text/html" and "application/xhtml+xml" alike.
+  return contentType?.includes('html') === true || body.trimStart().startsWith('<');
 }
 
 /**

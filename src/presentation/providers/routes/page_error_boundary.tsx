@@ -1,9 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { logger } from '../../../core/utils/logger';
 import { useL10n } from '../../../l10n/l10n';
 import { AppButton } from '../../widgets/app_button';
-import { Icon, errorIcon, refreshIcon } from '../../widgets/icons';
-import { du, tu } from '../../theme/design_units';
+import { Icon, refreshIcon } from '../../widgets/icons';
+import { du } from '../../theme/design_units';
 
 /**
  * Routes whose page throws while it draws itself, for as long as they are in
@@ -11,6 +11,8 @@ import { du, tu } from '../../theme/design_units';
  * screen leaves the rest of the application working); it stays empty otherwise.
  */
 export const injectedRenderFaults = new Set<string>();
+// Only the builds that carry the tests' hook draw the probe; production builds drop it.
+const faultsInjectable = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
 
 function RenderFaultProbe({ routeName }: { routeName: string }) {
   if (injectedRenderFaults.has(routeName)) throw new Error(`Injected render fault in ${routeName}`);
@@ -52,27 +54,22 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, Boundar
   override render(): ReactNode {
     if (this.state.failed) return <PageCrashView onRetry={this.retry} onBack={this.props.onBack} />;
     return (
-      <PageAttempt key={this.state.attempt}>
-        <RenderFaultProbe routeName={this.props.routeName} />
+      <Fragment key={this.state.attempt}>
+        {faultsInjectable && <RenderFaultProbe routeName={this.props.routeName} />}
         {this.props.children}
-      </PageAttempt>
+      </Fragment>
     );
   }
-}
-
-function PageAttempt({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
 
 /** The error view of a page that could not be drawn. */
 export function PageCrashView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   const l10n = useL10n();
   return (
-    <div className="page-crash" role="alert" data-testid="page-crash" style={{ padding: du(24), gap: du(12) }}>
-      <Icon path={errorIcon} size={du(48)} color="var(--md-sys-color-error)" />
-      <h2 style={{ fontSize: tu(20) }}>{l10n.pageCrashedTitle}</h2>
-      <p style={{ fontSize: tu(14) }}>{l10n.pageCrashedMessage}</p>
-      <div className="page-crash__actions" style={{ gap: du(12), marginTop: du(12) }}>
+    <div className="page-crash" role="alert" data-testid="page-crash">
+      <h2>{l10n.pageCrashedTitle}</h2>
+      <p>{l10n.pageCrashedMessage}</p>
+      <div className="page-crash__actions">
         <AppButton label={l10n.retry} icon={<Icon path={refreshIcon} size={du(20)} />} height={44} autoFocus onPress={onRetry} />
         {onBack && <AppButton label={l10n.goBack} variant="text" height={44} onPress={onBack} />}
       </div>
