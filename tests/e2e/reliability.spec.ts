@@ -111,31 +111,30 @@ test('twenty offline and online changes in twenty seconds end in one veil state,
 
 test('a reconnection reloads the home rows that failed while offline, once', async ({ page, context, signedIn, isTv }) => {
   test.skip(isTv, 'the phone home screen reloads on reconnection');
+  // The first loads meet a dropped network: the movie row fails.
+  await page.route('**/api/client/home/movies/latest_added', (route) => route.abort('internetdisconnected'));
   await signedIn();
-  await expect(page.getByTestId('latest-movies')).toHaveAttribute('data-state', 'loaded', { timeout: 15_000 });
+  const movies = page.getByTestId('latest-movies');
+  await expect(movies).toHaveAttribute('data-state', 'error', { timeout: 15_000 });
+  await expect(movies).toContainText('No internet connection. Please check your network.');
   await context.setOffline(true);
   await expect(page.getByTestId('connectivity-veil')).toBeVisible();
-  // The refresh while offline fails.
-  let offlineFailures = 0;
-  page.on('requestfailed', (r) => {
-    if (r.url().includes('/home/movies/latest_added')) offlineFailures++;
-  });
+  await page.unroute('**/api/client/home/movies/latest_added');
+
   const loads: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/home/') && r.url().includes('latest_added')) loads.push(new URL(r.url()).pathname);
+    if (r.url().includes('/latest_added')) loads.push(new URL(r.url()).pathname);
   });
   await context.setOffline(false);
   await expect(page.getByTestId('connectivity-veil')).toHaveCount(0, { timeout: 15_000 });
-  await expect.poll(() => loads.length, { timeout: 10_000 }).toBe(3);
+  await expect(movies).toHaveAttribute('data-state', 'loaded', { timeout: 15_000 });
   await page.waitForTimeout(2000);
-  // Each row once: movies, TV shows and channels.
+  // One refresh: each row once.
   expect([...loads].sort()).toEqual([
     '/api/client/home/channels/latest_added',
     '/api/client/home/movies/latest_added',
     '/api/client/home/tv_shows/latest_added',
   ]);
-  expect(offlineFailures).toBe(0);
-  await expect(page.getByTestId('latest-movies')).toHaveAttribute('data-state', 'loaded');
 });
 
 test('a page that throws while drawing itself shows its error view; Retry and Back work and the rest goes on', async ({
