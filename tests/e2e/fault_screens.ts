@@ -116,6 +116,15 @@ const channelListMessages = {
   dropped: CHANNELS_TROUBLE,
 };
 
+/** From the TV side bar's first item to the profile panel's Financial History. */
+async function openFinancialHistory({ page, remote }: ScreenContext): Promise<void> {
+  await openProfilePanel({ page, remote });
+  await expect(page.getByTestId('ProfileSidebar')).toBeVisible({ timeout: 10_000 });
+  await remote.press('ArrowDown', { times: 7 });
+  await remote.press('Enter');
+  await expect(page.getByTestId('FinancialHistorySidebar')).toBeVisible({ timeout: 10_000 });
+}
+
 export const FAULT_SCREENS: FaultScreen[] = [
   {
     name: 'home',
@@ -284,6 +293,53 @@ export const FAULT_SCREENS: FaultScreen[] = [
     ],
   },
   {
+    name: 'movie details',
+    project: 'mobile',
+    open: async ({ page }) => {
+      await page.getByTestId('latest-movies').getByTestId('movie-card').first().click({ timeout: 15_000 });
+      await expect(currentPage(page)).toHaveAttribute('data-route', '/movieDetails');
+    },
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('MovieDetailsPage').getByTestId('details-title')).not.toBeEmpty({ timeout: 15_000 });
+    },
+    close: back,
+    endpoints: [
+      {
+        name: 'movie',
+        url: '**/api/client/movies/show/*',
+        messages: catalogueMessages,
+        retry: 'Retry',
+        wrongShape: [],
+      },
+    ],
+  },
+  {
+    name: 'favourites tab',
+    project: 'mobile',
+    // The tab keeps its lists once shown: each try starts from a fresh home screen.
+    prepare: reloadHome,
+    open: ({ page }) => mobileTab(page, 'favorites', 'FavoritesPage'),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('FavoritesPage').getByTestId(/^favorites-(grid|empty)$/).first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: async () => {},
+    endpoints: [
+      {
+        // Every failure of the favourite lists is the text form of the error (mapping M5).
+        name: 'favourite movies',
+        url: '**/api/client/favorites/movies*',
+        messages: {
+          'server json': `${STATUS_500} (Code: 500)`,
+          'server html': `${STATUS_500} (Code: 500)`,
+          'cut json': /AnotherException: Unexpected error: /,
+          'wrong shape': /AnotherException: Unexpected error: /,
+          dropped: `NetworkException: ${NETWORK_UNREACHABLE} (Code: 101)`,
+        },
+        wrongShape: { data: 5 },
+      },
+    ],
+  },
+  {
     name: 'history page',
     project: 'tv',
     // As the subscriber goes: the profile panel's History item.
@@ -331,6 +387,32 @@ export const FAULT_SCREENS: FaultScreen[] = [
         name: 'profile',
         url: '**/api/client/my_profile*',
         messages: catalogueMessages,
+      },
+    ],
+  },
+  {
+    name: 'financial history panel',
+    project: 'tv',
+    open: openFinancialHistory,
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('FinancialHistorySidebar').getByTestId('operations-list')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('panel-error')).toHaveCount(0);
+    },
+    close: async ({ page, remote }) => {
+      await page.waitForTimeout(500);
+      await remote.press('Escape');
+      await expect(page.getByTestId('ProfileSidebar')).toBeVisible();
+      await page.waitForTimeout(500);
+      await remote.press('Escape');
+      await remote.expectFocus(page.getByTestId('SideNavBar'));
+      await remote.press('ArrowUp', { times: 4 });
+    },
+    endpoints: [
+      {
+        name: 'operations',
+        url: '**/api/client/financial/operations*',
+        messages: catalogueMessages,
+        retry: 'Retry',
       },
     ],
   },
