@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Remote } from './fixtures';
+import { expect, type Account, type Remote } from './fixtures';
 
 /**
  * The screens of the fault table (fault_table.spec.ts) and the endpoints each
@@ -25,6 +25,7 @@ export const NETWORK_UNREACHABLE = 'Network unreachable. Check your internet con
 export interface ScreenContext {
   page: Page;
   remote: Remote;
+  account: Account;
 }
 
 export interface FaultEndpoint {
@@ -53,6 +54,12 @@ export interface FaultEndpoint {
 export interface FaultScreen {
   name: string;
   project: 'mobile' | 'tv';
+  /**
+   * A screen of the signed-out application (the sign-in page): the table starts
+   * there, and, since a recovery would leave it, tries the faults one after the
+   * other and the recovery once at the end.
+   */
+  signedOut?: boolean;
   /** Runs before the fault is set (a reload that must not meet the fault). */
   prepare?: (ctx: ScreenContext) => Promise<void>;
   /** Opens the screen from the main screen of a signed-in session. */
@@ -89,7 +96,7 @@ async function mobileTab(page: Page, tab: string, testId: string): Promise<void>
 }
 
 /** From the TV side bar's first item: the profile panel's drawer opens (its content follows its load). */
-async function openProfilePanel({ page, remote }: ScreenContext): Promise<void> {
+async function openProfilePanel({ page, remote }: Pick<ScreenContext, 'page' | 'remote'>): Promise<void> {
   await remote.press('ArrowDown', { times: 4 });
   await remote.press('Enter');
   await expect(page.getByTestId('tv-drawer')).toBeVisible({ timeout: 10_000 });
@@ -117,7 +124,7 @@ const channelListMessages = {
 };
 
 /** From the TV side bar's first item to the profile panel's Financial History. */
-async function openFinancialHistory({ page, remote }: ScreenContext): Promise<void> {
+async function openFinancialHistory({ page, remote }: Pick<ScreenContext, 'page' | 'remote'>): Promise<void> {
   await openProfilePanel({ page, remote });
   await expect(page.getByTestId('ProfileSidebar')).toBeVisible({ timeout: 10_000 });
   await remote.press('ArrowDown', { times: 7 });
@@ -125,7 +132,65 @@ async function openFinancialHistory({ page, remote }: ScreenContext): Promise<vo
   await expect(page.getByTestId('FinancialHistorySidebar')).toBeVisible({ timeout: 10_000 });
 }
 
+/** The sign-in page's texts: the failures' own (the sign-in mapping), not the shared ones. */
+const signInMessages = {
+  'server json': 'Unable to sign in at this time. Please try again later.',
+  'server html': 'Unable to sign in at this time. Please try again later.',
+  'cut json': 'An unexpected error occurred. Please try again.',
+  'wrong shape': 'An unexpected error occurred. Please try again.',
+  hang: 'Connection problem. Please check your internet and try again.',
+  dropped: 'Connection problem. Please check your internet and try again.',
+};
+
+const signInEndpoint: FaultEndpoint = { name: 'sign-in', url: '**/api/client/login', messages: signInMessages, hang: true };
+
 export const FAULT_SCREENS: FaultScreen[] = [
+  {
+    name: 'sign-in',
+    project: 'mobile',
+    signedOut: true,
+    open: async ({ page, account }) => {
+      const login = page.getByTestId('LoginPage');
+      await login.locator('input[name="username"]').fill(account.username);
+      await login.locator('input[name="password"]').fill(account.password);
+      await login.locator('button.login-button').click();
+    },
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('MobileMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
+    },
+    close: async () => {},
+    endpoints: [signInEndpoint],
+  },
+  {
+    name: 'sign-in',
+    project: 'tv',
+    signedOut: true,
+    // The remote alone: OK into a field, the on-screen keyboard types, Down to the next stop.
+    // A failed attempt keeps the user name and empties the password, which is typed again.
+    open: async ({ page, remote, account }) => {
+      const inputs = page.getByTestId('LoginPage').locator('input');
+      if ((await inputs.nth(0).inputValue()) === '') {
+        await remote.expectFocus(page.getByTestId('tv-login-username'));
+        await remote.press('Enter');
+        await remote.type(account.username);
+        await remote.press('ArrowDown');
+      } else {
+        await page.getByTestId('tv-login-password').focus();
+      }
+      if ((await inputs.nth(1).inputValue()) === '') {
+        await remote.press('Enter');
+        await remote.type(account.password);
+      }
+      await remote.press('ArrowDown');
+      await remote.expectFocus(page.getByTestId('tv-login-button'));
+      await remote.press('Enter');
+    },
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('TvMainNavigationContainer')).toBeVisible({ timeout: 15_000 });
+    },
+    close: async () => {},
+    endpoints: [signInEndpoint],
+  },
   {
     name: 'home',
     project: 'mobile',

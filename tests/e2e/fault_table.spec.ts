@@ -94,6 +94,7 @@ async function tryFault(ctx: ScreenContext, screen: FaultScreen, endpoint: Fault
 
   // The fault goes away: the screen's retry, or opening the screen again, loads it.
   await page.unroute(endpoint.url);
+  if (screen.signedOut) return;
   if (endpoint.retry && !endpoint.noRetryFor?.includes(fault)) {
     const scope = endpoint.retryIn === 'snack bar' ? page.locator('.app-snack-bar') : page.locator('.app-page[data-current="true"]');
     const retry = scope.getByRole('button', { name: endpoint.retry }).filter({ visible: true }).first();
@@ -115,7 +116,7 @@ async function tryFault(ctx: ScreenContext, screen: FaultScreen, endpoint: Fault
 
 for (const screen of FAULT_SCREENS) {
   for (const endpoint of screen.endpoints) {
-    test(`fault table: ${screen.name}, ${endpoint.name}`, async ({ page, remote, signedIn, isTv }, testInfo) => {
+    test(`fault table, ${screen.project}: ${screen.name}, ${endpoint.name}`, async ({ page, remote, signedIn, openApp, account, isTv }, testInfo) => {
       test.skip(testInfo.project.name !== screen.project, `a ${screen.project} screen`);
       const faults = FAULTS.filter((f) => f !== 'hang' || endpoint.hang);
       test.setTimeout(30_000 + faults.length * 20_000);
@@ -124,10 +125,23 @@ for (const screen of FAULT_SCREENS) {
       await page.addInitScript((ms) => {
         (window as unknown as { __e2eRequestTimeoutMs: number }).__e2eRequestTimeoutMs = ms;
       }, REQUEST_TIMEOUT_MS);
-      await signedIn();
-      const ctx = { page, remote };
+      const ctx = { page, remote, account };
+      if (screen.signedOut) {
+        await page.addInitScript(() => localStorage.setItem('hasSeenSplash', 'b:true'));
+        await openApp('/');
+        await expect(page.getByTestId('LoginPage')).toBeVisible({ timeout: 15_000 });
+      } else {
+        await signedIn();
+      }
       for (const fault of faults) {
         await test.step(fault, () => tryFault(ctx, screen, endpoint, fault, isTv));
+      }
+      if (screen.signedOut) {
+        await test.step('recovery', async () => {
+          await screen.open(ctx);
+          await screen.loaded(ctx);
+          if (isTv) await remote.expectFocusInTopLayer('after signing in');
+        });
       }
       expect(errors, 'no uncaught script error').toEqual([]);
     });
