@@ -481,4 +481,47 @@ export const FAULT_SCREENS: FaultScreen[] = [
       },
     ],
   },
+  {
+    name: 'channels page',
+    project: 'tv',
+    open: async ({ page, remote }) => {
+      await remote.press('ArrowDown', { times: 2 });
+      await expect(page.getByTestId('side-nav-label')).toHaveText('TV Channels');
+      await remote.press('Enter');
+      await expect(page.getByTestId('TvMainNavigationContainer')).toHaveAttribute('data-page', '3');
+    },
+    loaded: async ({ page }) => {
+      await expect(page.locator('[data-testid="tv-channel-row"]').first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: async ({ page, remote }) => {
+      // Back stops a playing picture first, then goes home.
+      const container = page.getByTestId('TvMainNavigationContainer');
+      for (let i = 0; i < 3 && (await container.getAttribute('data-page')) !== '0'; i++) {
+        await page.waitForTimeout(600);
+        await remote.press('Escape');
+      }
+      await expect(container).toHaveAttribute('data-page', '0');
+      await remote.expectFocus(page.getByTestId('SideNavBar'));
+      // A left page is let go once its slide has ended; opened again, it starts afresh.
+      await expect(page.locator('[data-tv-page="3"] > *')).toHaveCount(0, { timeout: 5000 });
+      await remote.press('ArrowUp', { times: 2 });
+    },
+    endpoints: [
+      {
+        // The list shows the failure's own message: scheme F reads the service's "message".
+        name: 'channels of a type',
+        url: /\/api\/client\/channels\/index\/\d+/,
+        messages: {
+          'server json': 'Database unavailable',
+          'server html': 'Something went wrong',
+          'cut json': 'An unexpected error occurred. Please try again later.',
+          'wrong shape': 'No channels found.',
+          hang: NETWORK_UNREACHABLE,
+          dropped: NETWORK_UNREACHABLE,
+        },
+        wrongShape: 5,
+        hang: true,
+      },
+    ],
+  },
 ];
