@@ -379,6 +379,27 @@ export const FAULT_SCREENS: FaultScreen[] = [
     ],
   },
   {
+    name: 'TV-show details',
+    project: 'mobile',
+    open: async ({ page }) => {
+      await page.getByTestId('latest-tv-shows').getByTestId('movie-card').first().click({ timeout: 15_000 });
+      await expect(currentPage(page)).toHaveAttribute('data-route', '/tvShowDetails');
+    },
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('TvShowDetailsPage').getByTestId('details-title')).not.toBeEmpty({ timeout: 15_000 });
+    },
+    close: back,
+    endpoints: [
+      {
+        name: 'TV show',
+        url: '**/api/client/tv_shows/show/*',
+        messages: catalogueMessages,
+        retry: 'Retry',
+        wrongShape: [],
+      },
+    ],
+  },
+  {
     name: 'favourites tab',
     project: 'mobile',
     // The tab keeps its lists once shown: each try starts from a fresh home screen.
