@@ -68,5 +68,6 @@ export async function commonMain(): Promise<void> {
     void import('./presentation/pages/video_player/playback_test_hook');
     void import('./presentation/widgets/ui_elements/network_image_test_hook');
     void import('./presentation/providers/routes/navigator_test_hook');
+    void import('./core/network/http_test_hook');
   }
 }

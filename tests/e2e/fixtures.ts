@@ -186,3 +186,40 @@ export async function recordRoutes(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => (window as unknown as { __routes: string[] }).__routes);
 }
 
+/** The keys of the encrypted store's values (the values stay sealed). */
+export function secureKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('norvela_secure_store');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const req = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
+          req.onsuccess = () => {
+            db.close();
+            resolve(req.result.map(String));
+          };
+          req.onerror = () => resolve([]);
+        };
+      }),
+  );
+}
+
+/** Records the text of every snack bar shown from now on. */
+export async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __snacks: string[] }).__snacks = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains('app-snack-bar')) seen.push(n.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks);
+}

@@ -17,6 +17,20 @@ export const HttpClient = token<AxiosInstance>('HttpClient');
  */
 export const requestTimeoutMs = 30_000;
 
+/**
+ * The time-out the client runs with. Builds for the browser tests (VITE_E2E)
+ * let a test shorten it before the application starts, so that a request
+ * left hanging fails within seconds rather than half a minute; every other
+ * build ignores the setting.
+ */
+function configuredTimeoutMs(): number {
+  if (import.meta.env.VITE_E2E === '1' && typeof window !== 'undefined') {
+    const shortened = (window as { __e2eRequestTimeoutMs?: unknown }).__e2eRequestTimeoutMs;
+    if (typeof shortened === 'number' && shortened > 0) return shortened;
+  }
+  return requestTimeoutMs;
+}
+
 export interface HttpClientOptions {
   readonly baseUrl: string;
   readonly secureStorage: SecureStorage;
@@ -59,7 +73,7 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const serviceOrigin = originOf(options.baseUrl);
   const client = axios.create({
     baseURL: options.baseUrl,
-    timeout: requestTimeoutMs,
+    timeout: configuredTimeoutMs(),
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     responseType: 'text',
     transformRequest: [(data) => encodeRequestBody(data)],

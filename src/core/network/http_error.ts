@@ -32,8 +32,16 @@ export type TransportError = TransportErrorBase &
         readonly body: unknown;
         /** The answer's status text; undefined when it has none. */
         readonly statusMessage?: string;
+        /** The answer's "Content-Type" header, lower case; undefined when it has none. */
+        readonly contentType?: string;
       }
-    | { readonly hasResponse: false; readonly status?: undefined; readonly body?: undefined; readonly statusMessage?: undefined }
+    | {
+        readonly hasResponse: false;
+        readonly status?: undefined;
+        readonly body?: undefined;
+        readonly statusMessage?: undefined;
+        readonly contentType?: undefined;
+      }
   );
 
 // Node's codes; a browser gives ERR_NETWORK for all of these.
@@ -78,8 +86,15 @@ export function transportError(error: unknown): TransportError | null {
     status: response.status,
     body: response.data,
     statusMessage: statusMessageOf(response),
+    contentType: contentTypeOf(response),
     clientMessage,
   };
+}
+
+function contentTypeOf(response: Pick<AxiosResponse, 'headers'>): string | undefined {
+  const headers = response.headers as { get?: (name: string) => unknown } & Record<string, unknown>;
+  const value = typeof headers?.get === 'function' ? headers.get('content-type') : headers?.['content-type'];
+  return typeof value === 'string' && value !== '' ? value.toLowerCase() : undefined;
 }
 
 /**

@@ -39,6 +39,11 @@ export abstract class AppLocalizations {
   abstract readonly noInternetDialogMessage: string;
   abstract readonly retry: string;
 
+  // A screen that failed while drawing itself.
+  abstract readonly pageCrashedTitle: string;
+  abstract readonly pageCrashedMessage: string;
+  abstract readonly goBack: string;
+
   // Update check.
   abstract readonly updateAvailable: string;
   abstract readonly newVersion: string;

@@ -23,6 +23,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     'تعذّر فتح تخزين الجهاز. أغلق علامات التبويب الأخرى للتطبيق أو وفّر بعض المساحة، ثم حاول مرة أخرى.';
   readonly retry = 'اعادة المحاولة';
 
+  readonly pageCrashedTitle = 'حدث خطأ في هذه الشاشة';
+  readonly pageCrashedMessage = 'توقفت هذه الشاشة عن العمل. حاول مرة أخرى أو ارجع.';
+  readonly goBack = 'رجوع';
+
   readonly updateAvailable = 'يتوفر اصدار جديد من التطبيق 🎉';
   readonly newVersion = 'الاصدار الجديد';
   readonly whatsNew = 'ما الجديد';

@@ -23,6 +23,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     'The device storage could not be opened. Close other tabs of the application or free some space, then try again.';
   readonly retry = 'Retry';
 
+  readonly pageCrashedTitle = 'Something went wrong on this screen';
+  readonly pageCrashedMessage = 'This screen stopped working. Try again, or go back.';
+  readonly goBack = 'Back';
+
   readonly updateAvailable = 'Update Available 🎉';
   readonly newVersion = 'New Version';
   readonly whatsNew = "What's New";

@@ -62,6 +62,21 @@ describe('ConnectivityWrapper', () => {
     expect(screen.getByText('page button').closest('[inert]')).toBeNull();
   });
 
+  it('gives the focus back to where it was under the veil when the veil goes, however often it flaps', async () => {
+    const { info } = await start(true);
+    const button = screen.getByText('page button').closest('button') ?? screen.getByText('page button');
+    (button as HTMLElement).focus();
+    for (let i = 0; i < 5; i++) {
+      act(() => info.emit(false));
+      act(() => info.emit(true));
+    }
+    act(() => info.emit(false));
+    expect(document.activeElement).not.toBe(button);
+    act(() => info.emit(true));
+    expect(veil()).toBeNull();
+    expect(document.activeElement).toBe(button);
+  });
+
   it("the veil's retry re-checks and lifts the veil once the service answers", async () => {
     const { info } = await start(true);
     act(() => info.emit(false));

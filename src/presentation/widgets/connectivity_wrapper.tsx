@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { globalNavigatorKey, type NavigatorHandle } from '../../core/constants/navigator';
 import { useL10n } from '../../l10n/l10n';
 import { useConnectivity } from '../providers/connectivity_provider';
@@ -53,9 +53,33 @@ export function ConnectivityWrapper({
   }, [checks]);
 
   const offline = !provider.isConnected;
+  // The veil takes the focus while it stands; when it goes, the focus returns to where it last
+  // was under it (the remote would otherwise be left with nothing focused). Followed as it moves,
+  // since making the content inert may already have blurred it when the veil appears.
+  const content = useRef<HTMLDivElement>(null);
+  const lastFocusInContent = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocusInContent.current = event.target;
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, []);
+  const wasOffline = useRef(false);
+  useLayoutEffect(() => {
+    if (offline === wasOffline.current) return;
+    wasOffline.current = offline;
+    if (offline) return;
+    const previous = lastFocusInContent.current;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !active.isConnected;
+    if (lost && previous?.isConnected && !previous.closest('[inert]')) previous.focus({ preventScroll: true });
+  }, [offline]);
   return (
     <div className="connectivity-scope">
-      <div className="connectivity-scope__content" inert={offline}>
+      <div ref={content} className="connectivity-scope__content" inert={offline}>
         {children}
       </div>
       {offline && (

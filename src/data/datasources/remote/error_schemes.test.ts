@@ -137,6 +137,12 @@ describe('scheme E', () => {
     ['blank message does not fall through to error', statusError(403, { message: '   ', error: 'hidden' }), ['Forbidden', msg(403), 403]],
     ['message not a text falls through', statusError(500, { message: 5, error: 'boom' }), ['Server', 'boom', 500]],
     ['text body', statusError(502, '  Bad gateway  '), ['Server', 'Bad gateway', 502]],
+    ['text body sent as plain text', statusError(503, 'Down for upkeep', msg(503), 'text/plain; charset=utf-8'), ['Server', 'Down for upkeep', 503]],
+    // A proxy's or a gateway's error page is never the message: the scheme's own text stands.
+    ['an HTML page', statusError(500, '\n  <!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'), ['Server', msg(500), 500]],
+    ['markup without a doctype', statusError(502, '<center>nginx</center>'), ['Server', msg(502), 502]],
+    ['a page typed as HTML', statusError(503, 'Service Unavailable', msg(503), 'text/html; charset=UTF-8'), ['Server', msg(503), 503]],
+    ['an HTML page without a client message', statusError(500, '<html></html>', ''), ['Server', 'Request failed', 500]],
     ['empty object body', statusError(422, {}), ['Server', msg(422), 422]],
     ['no answer, no code', noAnswerError('cancel', 'canceled'), ['Server', 'canceled', undefined]],
     ['no message at all', noAnswerError('cancel', ''), ['Server', 'Request failed', undefined]],

@@ -88,10 +88,21 @@ export const schemeD: ErrorScheme = schemeOfClientMessages({
 });
 
 /**
+ * Whether a text body is a page of markup rather than a message: a proxy's or
+ * a gateway's error page, which must never reach the user as text.
+ */
+export function isMarkupBody(body: string, contentType?: string): boolean {
+  // "text/html" and "application/xhtml+xml" alike.
+  return contentType?.includes('html') === true || body.trimStart().startsWith('<');
+}
+
+/**
  * The message of a watch endpoint's error answer. A "message" that is a text
  * wins even when blank (it then yields nothing, and "error" is not looked at).
+ * A text body is taken as it stands unless it is markup, which yields nothing,
+ * so the scheme's own text is shown instead of the page's source.
  */
-export function watchBodyMessage(body: unknown): string {
+export function watchBodyMessage(body: unknown, contentType?: string): string {
   if (isJsonMap(body)) {
     if (typeof body.message === 'string') return body.message.trim();
     if (typeof body.error === 'string') return body.error.trim();
@@ -99,7 +110,7 @@ export function watchBodyMessage(body: unknown): string {
     if (nested && typeof nested.message === 'string') return nested.message.trim();
     return '';
   }
-  if (typeof body === 'string' && body !== '') return body.trim();
+  if (typeof body === 'string' && body !== '' && !isMarkupBody(body, contentType)) return body.trim();
   return '';
 }
 
@@ -109,7 +120,7 @@ export const schemeE: ErrorScheme = (error) => {
   const t = transportError(error);
   if (!t) return new ServerException(`Unexpected error: ${textForm(error)}`);
   if (isConnectionFailure(t)) return networkUnreachable();
-  const fromBody = t.hasResponse ? watchBodyMessage(t.body) : '';
+  const fromBody = t.hasResponse ? watchBodyMessage(t.body, t.contentType) : '';
   const m = fromBody !== '' ? fromBody : (t.clientMessage ?? 'Request failed');
   return byStatus(m, t.status);
 };

@@ -147,6 +147,17 @@ describe('getMovieSourceUrl', () => {
     expect((error as Error).message).toBe('Subscribe to watch');
   });
 
+  it.each([
+    ['an HTML page', { status: 502, rawBody: '<!doctype html><title>502</title>', contentType: 'text/html' }, 'Request failed with status code 502'],
+    ['markup sent as JSON', { status: 500, rawBody: '  <html><body>oops</body></html>' }, 'Request failed with status code 500'],
+    ['a plain text', { status: 503, rawBody: 'Down for upkeep ', contentType: 'text/plain' }, 'Down for upkeep'],
+  ])('reads the message of %s through the client as the scheme says', async (_label, reply, message) => {
+    const { source } = setup(reply);
+    const error = await source.getMovieSourceUrl(1, 'en').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServerException);
+    expect((error as Error).message).toBe(message);
+  });
+
   it('fails with the scheme text when the address is not a text', async () => {
     const { source } = setup({ status: 200, body: { data: { movie_source_url: 5 } } });
     const error = await source.getMovieSourceUrl(1, 'en').catch((e: unknown) => e);

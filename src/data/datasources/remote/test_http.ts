@@ -19,7 +19,7 @@ export interface RecordedRequest {
 }
 
 export type FakeReply =
-  | { status: number; body?: unknown; rawBody?: string }
+  | { status: number; body?: unknown; rawBody?: string; contentType?: string }
   | { fail: 'connection' | 'timeout' | 'cancel' | 'certificate' | 'unknown'; message?: string };
 
 export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
@@ -51,7 +51,7 @@ export function fakeHttp(initial: FakeHandler | FakeReply = { status: 200, body:
         data: rawBody,
         status: reply.status,
         statusText: '',
-        headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+        headers: new AxiosHeaders({ 'content-type': reply.contentType ?? 'application/json' }),
         config,
         request: {},
       };
@@ -119,13 +119,18 @@ function failure(reply: Extract<FakeReply, { fail: string }>, config: InternalAx
 }
 
 /** An axios transport error as the shared client raises it, for the scheme tables. */
-export function statusError(status: number, body?: unknown, message = `Request failed with status code ${status}`): AxiosError {
+export function statusError(
+  status: number,
+  body?: unknown,
+  message = `Request failed with status code ${status}`,
+  contentType?: string,
+): AxiosError {
   const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
   return new AxiosError(message, AxiosError.ERR_BAD_REQUEST, config, {}, {
     data: body,
     status,
     statusText: '',
-    headers: {},
+    headers: new AxiosHeaders(contentType ? { 'content-type': contentType } : {}),
     config,
   });
 }

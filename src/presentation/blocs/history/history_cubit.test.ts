@@ -54,11 +54,32 @@ describe('HistoryCubit', () => {
     await movies.answer(0, offline());
     expect(cubit.state).toMatchObject({ isMovieLoading: false, movieError: OFFLINE_TEXT, isEpisodeLoading: true });
     await episodes.answer(0, ok(page([episode(1)])));
-    // Each change clears the error text it does not set.
-    expect(cubit.state).toMatchObject({ isEpisodeLoading: false, movieError: null, episodeError: null });
+    // The episodes' answer leaves the movies' failure standing: the two load side by side,
+    // and clearing it would show a failed list as an empty history.
+    expect(cubit.state).toMatchObject({ isEpisodeLoading: false, movieError: OFFLINE_TEXT, episodeError: null });
     expect(episodeIds(cubit.state)).toEqual([1]);
     expect(seen).toHaveLength(4);
     expect(askedPages(episodes)).toEqual([[1, 20]]);
+  });
+
+  it('keeps each list\'s failure whichever answer comes last, and more episodes keep the movies\' failure', async () => {
+    const { cubit, movies, episodes } = create();
+    void cubit.fetchEpisodeHistory();
+    void cubit.fetchMovieHistory();
+    await episodes.answer(0, offline());
+    await movies.answer(0, ok(page([])));
+    expect(cubit.state).toMatchObject({ movieError: null, episodeError: OFFLINE_TEXT });
+
+    const h = await withFirstEpisodePage([1, 2]);
+    void h.cubit.fetchMovieHistory();
+    await h.movies.answer(0, offline());
+    void h.cubit.loadMoreEpisodes();
+    await h.episodes.answer(1, ok(page([episode(3)], { currentPage: 2 })));
+    expect(h.cubit.state).toMatchObject({ movieError: OFFLINE_TEXT });
+    expect(episodeIds(h.cubit.state)).toEqual([1, 2, 3]);
+    // A tab switch still clears what is shown.
+    void h.cubit.setActiveTab(1);
+    expect(h.cubit.state.movieError).toBeNull();
   });
 
   it('does not start a second first-page episode load while one runs', async () => {

@@ -21,13 +21,18 @@ export class HistoryCubit extends Cubit<HistoryState> {
     super(HistoryState.initial());
   }
 
+  // The two lists load side by side (the TV page starts both at once): an
+  // answer for one list keeps the other's failure, which a plain change of
+  // the state would clear and so show a failed list as an empty history.
+
   async fetchMovieHistory(): Promise<void> {
-    this.emit(this.state.copyWith({ isMovieLoading: true, movieError: null }));
+    this.emit(this.state.copyWith({ isMovieLoading: true, movieError: null, episodeError: this.state.episodeError }));
     const result = await this.getMovieHistoryUseCase.call();
+    const episodeError = this.state.episodeError;
     this.emit(
       result.isRight
-        ? this.state.copyWith({ isMovieLoading: false, movieHistory: result.value })
-        : this.state.copyWith({ isMovieLoading: false, movieError: mapFailureToMessage(result.value) }),
+        ? this.state.copyWith({ isMovieLoading: false, movieHistory: result.value, episodeError })
+        : this.state.copyWith({ isMovieLoading: false, movieError: mapFailureToMessage(result.value), episodeError }),
     );
   }
 
@@ -35,12 +40,13 @@ export class HistoryCubit extends Cubit<HistoryState> {
     if (this.state.isEpisodeLoading) return;
     this.episodePage = 1;
     this.episodeGeneration += 1;
-    this.emit(this.state.copyWith({ isEpisodeLoading: true, episodeError: null }));
+    this.emit(this.state.copyWith({ isEpisodeLoading: true, episodeError: null, movieError: this.state.movieError }));
     const result = await this.getEpisodeHistoryUseCase.call(new HistoryParams(1, PAGE_SIZE));
+    const movieError = this.state.movieError;
     this.emit(
       result.isRight
-        ? this.state.copyWith({ isEpisodeLoading: false, episodeHistory: result.value })
-        : this.state.copyWith({ isEpisodeLoading: false, episodeError: mapFailureToMessage(result.value) }),
+        ? this.state.copyWith({ isEpisodeLoading: false, episodeHistory: result.value, movieError })
+        : this.state.copyWith({ isEpisodeLoading: false, episodeError: mapFailureToMessage(result.value), movieError }),
     );
   }
 
@@ -62,7 +68,9 @@ export class HistoryCubit extends Cubit<HistoryState> {
     const loaded = this.state.episodeHistory;
     const items = [...loaded.data, ...result.value.data];
     // The total counts the items listed, not the server's figure.
-    this.emit(this.state.copyWith({ episodeHistory: appendPage(loaded, result.value, items, items.length) }));
+    this.emit(
+      this.state.copyWith({ episodeHistory: appendPage(loaded, result.value, items, items.length), movieError: this.state.movieError }),
+    );
   }
 
   async setActiveTab(index: number): Promise<void> {

@@ -28,6 +28,7 @@ import { ownStopsIn } from '../../../core/tv/directional_fallback';
 import { isDirection, remoteKeyOf } from '../../../core/tv/remote_keys';
 import { useSystemBack } from './system_back';
 import { useSheetDragClose } from './use_sheet_drag_close';
+import { PageErrorBoundary } from './page_error_boundary';
 
 interface RouteScope {
   readonly controller: AppNavigatorController;
@@ -126,7 +127,7 @@ function Layer({
           aria-hidden={hidden || undefined}
           style={hidden ? hiddenStyle : undefined}
         >
-          <PageBody entry={entry} />
+          <PageBody entry={entry} controller={controller} isCurrent={isCurrent} />
         </div>
       )}
     </RouteContext.Provider>
@@ -137,13 +138,19 @@ function Layer({
 // while skipping its rendering work; display:none would reset scroll positions.
 const hiddenStyle = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
-function PageBody({ entry }: { entry: NavigatorEntry }) {
+function PageBody({ entry, controller, isCurrent }: { entry: NavigatorEntry; controller: AppNavigatorController; isCurrent: boolean }) {
   // One element per entry: re-rendering the navigator does not re-render the page.
   const element = useMemo(() => {
     const { page: Page, props } = entry.page!;
     return <Page {...props} />;
   }, [entry]);
-  return <Suspense fallback={null}>{element}</Suspense>;
+  // Back from a broken page pops it only while it is on top (a covered page's buttons are inert anyway).
+  const onBack = isCurrent && controller.canPop() ? () => controller.pop() : undefined;
+  return (
+    <PageErrorBoundary routeName={entry.route.name} onBack={onBack}>
+      <Suspense fallback={null}>{element}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 function DialogLayer({

@@ -5,6 +5,7 @@
  */
 import { globalNavigatorKey } from '../../../core/constants/navigator';
 import type { AppRouteArgs, AppRouteWithoutArgument } from './app_routes';
+import { injectedRenderFaults } from './page_error_boundary';
 
 /** The routes whose argument may be a bare identifier (a details page opened for one title). */
 type RouteWithIdentifier = {
@@ -17,6 +18,8 @@ declare global {
       pushNamed(name: AppRouteWithoutArgument): void;
       /** A route opened for one identifier ("/movieDetails", "/tvShowDetails"). */
       pushNamedWithId(name: RouteWithIdentifier, id: number): void;
+      /** Makes the page of a route throw while it draws itself (on), or draw again (off). */
+      breakPage(name: string, broken: boolean): void;
     };
   }
 }
@@ -24,4 +27,5 @@ declare global {
 window.__navigator = {
   pushNamed: (name) => void globalNavigatorKey.currentState?.pushNamed(name),
   pushNamedWithId: (name, id) => void globalNavigatorKey.currentState?.pushNamed(name, id),
+  breakPage: (name, broken) => void (broken ? injectedRenderFaults.add(name) : injectedRenderFaults.delete(name)),
 };

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { isOnAStop } from '../../../../core/tv/directional_fallback';
+import { topNavigatorLayer } from '../../../providers/routes/navigator';
 
 /**
  * The contract between the TV main container and the pages and drawer
@@ -60,9 +61,13 @@ export function useTvPageActivation(focusFirst: () => boolean): () => void {
     if (s && !s.isShown) return;
     const active = document.activeElement;
     const slotElement = s?.element() ?? null;
+    // A page of its own route is idle too while the focus still sits on a stop of the page it
+    // covers (a drawer's item that closes as the page opens): left there, the focus would fall
+    // to nothing once that item goes.
+    const top = topNavigatorLayer();
     const idle = slotElement
       ? active === slotElement || !slotElement.contains(active)
-      : !isOnAStop(active);
+      : !isOnAStop(active) || (top !== null && !top.contains(active));
     if (idle) focus();
   }).current;
 

@@ -126,11 +126,13 @@ export function TvMainNavigationContainer() {
     if (slot && !slot.contains(document.activeElement)) slot.focus({ preventScroll: true });
   }, [current]);
 
-  // The same for the drawer: its panel takes the focus; until then the drawer holds it.
+  // The same for the drawer: its panel takes the focus; until then the drawer holds it. Also
+  // when the profile's state swaps the panel (a failed reload replaces the focused menu with
+  // its message), so the focus never falls out of the open drawer.
   useEffect(() => {
     const panel = drawer.current;
     if (drawerOpen && panel && !panel.contains(document.activeElement)) panel.focus({ preventScroll: true });
-  }, [drawerOpen, drawerSection]);
+  }, [drawerOpen, drawerSection, profileState]);
 
   useBackHandler(() => {
     if (!guard.tryPress()) return true;

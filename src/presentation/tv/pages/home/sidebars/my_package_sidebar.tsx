@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useFocusNode } from '../../../../../core/tv/focus_node';
 import type { DateTime } from '../../../../../core/utils/date_time';
 import type { SubscriptionPackage, Wallet } from '../../../../../domain/entities/user';
@@ -85,14 +85,23 @@ function NoPackage({ l10n }: { l10n: AppLocalizations }) {
   );
 }
 
-/** The error of a drawer panel: the message in red and Retry. */
+/**
+ * The error of a drawer panel: the message in red and Retry. Retry first hands the focus to
+ * the panel itself, since the reload replaces this view (and its focused button) with the
+ * spinner: the remote would be left with nothing focused.
+ */
 export function PanelError({ l10n, message, onRetry }: { l10n: AppLocalizations; message: string; onRetry: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const retry = () => {
+    ref.current?.closest<HTMLElement>('.tv-sidebar')?.focus({ preventScroll: true });
+    onRetry();
+  };
   return (
-    <div className="tv-sidebar__empty" role="alert" data-testid="panel-error">
+    <div ref={ref} className="tv-sidebar__empty" role="alert" data-testid="panel-error">
       <Icon path={errorOutlineIcon} size={du(64)} color="var(--app-error-red)" />
       <p className="tv-sidebar__error-title">{l10n.anErrorOccurred}</p>
       <p className="tv-sidebar__empty-text tv-sidebar__empty-text--error">{message}</p>
-      <TvButton className="tv-sidebar__retry" onPressed={onRetry} testId="panel-retry">
+      <TvButton className="tv-sidebar__retry" onPressed={retry} testId="panel-retry">
         {l10n.retry}
       </TvButton>
     </div>

@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../../../domain/entities/user';
 import { StateStreamable } from '../../../../blocs/base/bloc';
 import { FinancialOperationBloc } from '../../../../blocs/profile/financial_operation_bloc';
-import { FinancialOperationInitial, FinancialOperationLoaded, type FinancialOperationState } from '../../../../blocs/profile/financial_operation_state';
+import {
+  FinancialOperationError,
+  FinancialOperationInitial,
+  FinancialOperationLoaded,
+  type FinancialOperationState,
+} from '../../../../blocs/profile/financial_operation_state';
 import { DateTime } from '../../../../../core/utils/date_time';
 import { FinancialOperation } from '../../../../../domain/entities/financial_operation';
 import { PaginatedResult } from '../../../../../domain/entities/pagination';
@@ -124,6 +129,24 @@ describe('the drawer panels act on each key once', () => {
     press('Escape');
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(reached).toEqual(['Enter']);
+  });
+});
+
+describe('a panel whose load failed', () => {
+  it('keeps the focus in the panel when Retry replaces the error with the spinner', async () => {
+    const bloc = new FakeOperations();
+    renderScreen(FinancialHistorySidebar, {
+      props: { onBack: () => {} },
+      provisions: [provide(FinancialOperationBloc, () => bloc as unknown as FinancialOperationBloc)],
+    });
+    await frame();
+    await act(async () => bloc.answer(new FinancialOperationError('Server error. Please try again later.')));
+    const retry = screen.getByTestId('panel-retry');
+    retry.focus();
+    act(() => void press('Enter'));
+    expect(bloc.events).toHaveLength(2);
+    expect(screen.queryByTestId('panel-error')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByTestId('FinancialHistorySidebar'));
   });
 });
 
