@@ -84,6 +84,18 @@ async function back({ page }: ScreenContext): Promise<void> {
   await expect(currentPage(page)).toHaveAttribute('data-route', '/main');
 }
 
+/** Opens a details route for one title's identifier through the test build's navigator hook. */
+async function pushWithId(page: Page, route: '/movieDetails' | '/tvShowDetails', id: number): Promise<void> {
+  await page.evaluate(([name, value]) => window.__navigator!.pushNamedWithId(name, value), [route, id] as const);
+  await expect(currentPage(page)).toHaveAttribute('data-route', route);
+}
+
+/** Back from a page above the TV main screen, to the side bar where the test started. */
+async function tvBack(ctx: ScreenContext): Promise<void> {
+  await back(ctx);
+  await ctx.remote.expectFocus(ctx.page.getByTestId('SideNavBar'));
+}
+
 /** The phone's home tab is the first screen: reloading brings it back with the session kept. */
 async function reloadHome({ page }: ScreenContext): Promise<void> {
   await page.reload();
@@ -542,6 +554,43 @@ export const FAULT_SCREENS: FaultScreen[] = [
         },
         wrongShape: 5,
         hang: true,
+      },
+    ],
+  },
+  {
+    name: 'movie details',
+    project: 'tv',
+    open: ({ page }) => pushWithId(page, '/movieDetails', 1),
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('TvMovieDetailsPage')).toHaveAttribute('data-state', 'loaded', { timeout: 15_000 });
+    },
+    close: tvBack,
+    endpoints: [
+      {
+        name: 'movie',
+        url: '**/api/client/movies/show/*',
+        messages: catalogueMessages,
+        wrongShape: [],
+        hang: true,
+      },
+    ],
+  },
+  {
+    name: 'TV-show details',
+    project: 'tv',
+    open: ({ page }) => pushWithId(page, '/tvShowDetails', 3),
+    loaded: async ({ page, remote }) => {
+      await expect(page.getByTestId('TvTvShowDetailsPage')).toHaveAttribute('data-state', 'loaded', { timeout: 15_000 });
+      // The loaded page focuses nothing: the first arrow takes the first stop in its direction.
+      await remote.press('ArrowDown');
+    },
+    close: tvBack,
+    endpoints: [
+      {
+        name: 'TV show',
+        url: '**/api/client/tv_shows/show/*',
+        messages: catalogueMessages,
+        wrongShape: [],
       },
     ],
   },

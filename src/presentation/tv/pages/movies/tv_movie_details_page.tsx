@@ -41,11 +41,19 @@ function TvMovieDetailsView({ cubit, movieId }: { cubit: MovieDetailsCubit; movi
     return () => cancelAnimationFrame(frame);
   }, [watchNode]);
 
+  // A failed load shows only its message: the message holds the focus, so the remote is never left
+  // without one, and Back leaves the page as usual.
+  const errorNode = useFocusNode('error');
+  const failed = view.kind === 'error';
+  useEffect(() => {
+    if (failed) errorNode.requestFocus();
+  }, [failed, errorNode]);
+
   const body = renderViewState(view, {
     empty: () => null,
     loading: () => <div className="tv-movie-details__loading skeleton-bone" data-testid="tv-movie-details-loading" />,
     error: (message) => (
-      <p className="tv-movie-details__error" data-testid="tv-movie-details-error">
+      <p ref={errorNode.ref} className="tv-movie-details__error" data-testid="tv-movie-details-error" tabIndex={-1} role="alert">
         {message}
       </p>
     ),

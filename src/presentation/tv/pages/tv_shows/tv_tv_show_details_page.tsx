@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { useFocusNode, type FocusNode } from '../../../../core/tv/focus_node';
 import type { TvShow, TvShowSeasonEpisode } from '../../../../domain/entities/tv_show/tv_show';
 import { useL10n } from '../../../../l10n/l10n';
 import { useBlocState, useOwnedBloc } from '../../../blocs/base/use_bloc';
@@ -64,13 +65,20 @@ function TvTvShowDetailsView({ details, seasons, tvShowId }: { details: TvShowDe
     if (first !== null) loadSeasonRef.current(first);
   }, [show]);
 
+  // A failed load leaves only Go Back on screen: it takes the focus, so the remote is never left without one.
+  const goBackNode = useFocusNode('go-back');
+  const failed = view.kind === 'error';
+  useEffect(() => {
+    if (failed) goBackNode.requestFocus();
+  }, [failed, goBackNode]);
+
   const body = renderViewState(view, {
     empty: () => null,
     loading: () => <div className="spinner tv-show-details__spinner" role="progressbar" aria-label="Loading" />,
     error: (message) => (
       <div className="tv-show-details__error" data-testid="tv-show-details-error">
         <p className="tv-show-details__error-message">{message}</p>
-        <ActionButton testId="tv-show-details-go-back" onPressed={() => navigator.pop()}>
+        <ActionButton testId="tv-show-details-go-back" focusNode={goBackNode} onPressed={() => navigator.pop()}>
           {goBackLabel}
         </ActionButton>
       </div>
@@ -209,9 +217,9 @@ function LoadedShow({
   );
 }
 
-function ActionButton({ testId, onPressed, children }: { testId: string; onPressed: () => void; children: string }) {
+function ActionButton({ testId, focusNode, onPressed, children }: { testId: string; focusNode?: FocusNode; onPressed: () => void; children: string }) {
   return (
-    <TvButton className="tv-show-action" testId={testId} onPressed={onPressed}>
+    <TvButton className="tv-show-action" testId={testId} focusNode={focusNode} onPressed={onPressed}>
       {children}
     </TvButton>
   );
