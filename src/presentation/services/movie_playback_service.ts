@@ -15,7 +15,9 @@ import { canonicalLanguageCode } from '../../l10n/arb/app_localizations';
 import { lookupAppLocalizations } from '../../l10n/l10n';
 import { HttpClient } from '../../core/network/http_client';
 import { readWatchAnswer } from './history_watch_answer';
-import { VideoPlayerPage, type VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
+import type { VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
+import { loadOnce, whenIdle } from '../../core/utils/ahead_of_need';
+import { logger } from '../../core/utils/logger';
 import { pickLabel } from '../blocs/base/interface_language';
 
 /** What the service needs of the calling screen. */
@@ -33,11 +35,23 @@ export interface PlaybackContext {
 const FAILED_EN = 'Failed to prepare playback';
 const FAILED_AR = 'فشل في تشغيل المحتوى';
 
-/** After a page was opened, further taps are ignored this long (the page is on its way). */
+/**
+ * After a page was opened, further taps are ignored this long (the page is on
+ * its way), unless that page has closed already.
+ */
 export const REPEAT_TAP_GUARD_MS = 1000;
 
+/** A start is being prepared (the address asked for, the page's chunk loaded). */
 let busy = false;
+/** When the last page was pushed, as long as it is open. */
 let lastOpenedAt = Number.NEGATIVE_INFINITY;
+
+function ignoresTaps(): boolean {
+  return busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS;
+}
+
+/** The video page's chunk: fetched ahead of need by the screens that offer playback, else on the first start. */
+const loadPlayerPage = loadOnce(() => import('../pages/video_player/video_player_page'));
 
 function navigatorOf(context: PlaybackContext): NavigatorHandle | null {
   return context.navigator ?? globalNavigatorKey.currentState;
@@ -77,9 +91,29 @@ function progressDialog(): ReturnType<typeof createElement> {
   );
 }
 
-function openPage(context: PlaybackContext, args: VideoPlayerPageArgs): void {
-  lastOpenedAt = Date.now();
-  void navigatorOf(context)?.pushPage(VideoPlayerPage, args);
+/**
+ * Pushes the video page once its chunk is there. Taps stay ignored from here
+ * until the page is pushed, and then while it is on its way, but no longer
+ * once it has closed.
+ */
+async function openPage(context: PlaybackContext, args: VideoPlayerPageArgs): Promise<void> {
+  const claimedAt = Date.now();
+  lastOpenedAt = claimedAt;
+  let page: Awaited<ReturnType<typeof loadPlayerPage>>['VideoPlayerPage'];
+  try {
+    page = (await loadPlayerPage()).VideoPlayerPage;
+  } catch (error) {
+    logger.debug('video page not loaded', error);
+    if (lastOpenedAt === claimedAt) lastOpenedAt = Number.NEGATIVE_INFINITY;
+    messengerOf(context)?.showSnackBar({ message: failedText(context), backgroundColor: lightBrandColour() });
+    return;
+  }
+  const openedAt = Date.now();
+  lastOpenedAt = openedAt;
+  const closed = navigatorOf(context)?.pushPage(page, args);
+  void closed?.finally(() => {
+    if (lastOpenedAt === openedAt) lastOpenedAt = Number.NEGATIVE_INFINITY;
+  });
 }
 
 interface SourceAnswer {
@@ -92,14 +126,16 @@ type GuardedOutcome<T> = { readonly value: T } | { readonly error: unknown } | n
 
 /**
  * Runs `work` while a progress dialog shows, under the rules of every
- * playback start: a second tap while one runs (or just after a page opened) is
- * ignored, since it would open a second player over the first; Back closes
+ * playback start: a second tap while one runs (or while the page it opened is
+ * still on its way) is ignored, since it would open a second player over the first; Back closes
  * the dialog and then nothing opens; nor does anything for a screen that has
  * gone. The answer is null in those cases.
  */
 async function underProgressDialog<T>(context: PlaybackContext, work: () => Promise<T>): Promise<GuardedOutcome<T>> {
-  if (busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS) return null;
+  if (ignoresTaps()) return null;
   busy = true;
+  // The request goes out first: the dialog's drawing does not hold it back.
+  const running = work();
   const navigator = navigatorOf(context);
   let dismissedByUser = false;
   let dialog: DialogHandle<'done'> | null;
@@ -113,7 +149,7 @@ async function underProgressDialog<T>(context: PlaybackContext, work: () => Prom
   }
   let outcome: { value: T } | { error: unknown };
   try {
-    outcome = { value: await work() };
+    outcome = { value: await running };
   } catch (error) {
     outcome = { error };
   } finally {
@@ -133,7 +169,12 @@ async function requestAndPlay<T>(
   toAnswer: (source: T) => SourceAnswer,
   pageArgs: (answer: SourceAnswer) => VideoPlayerPageArgs,
 ): Promise<void> {
-  const outcome = await underProgressDialog(context, () => request(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en'));
+  const outcome = await underProgressDialog(context, () => {
+    // The page's chunk comes while the address is asked for; the dialog waits for both.
+    const chunk = loadPlayerPage().catch(() => null);
+    const answer = request(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
+    return Promise.all([answer, chunk]).then(([value]) => value);
+  });
   if (outcome === null) return;
   let answer: SourceAnswer | null = null;
   let errorMessage: string | null = null;
@@ -151,7 +192,7 @@ async function requestAndPlay<T>(
   }
   const found = answer as SourceAnswer | null;
   if (found && found.url !== '') {
-    openPage(context, pageArgs(found));
+    await openPage(context, pageArgs(found));
     return;
   }
   if (errorMessage !== null) {
@@ -201,8 +242,8 @@ export class MoviePlaybackService {
   /** A trailer plays its own address: nothing is requested. */
   static playTrailer(context: PlaybackContext, trailerUrl: string | null | undefined): void {
     if (trailerUrl && trailerUrl !== '') {
-      if (busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS) return;
-      openPage(context, { title: null, url: trailerUrl, isLive: false, subtitles: [] });
+      if (ignoresTaps()) return;
+      void openPage(context, { title: null, url: trailerUrl, isLive: false, subtitles: [] });
       return;
     }
     messengerOf(context)?.showSnackBar({ message: pickLabel(context.languageCode, 'No trailer available', 'لا يوجد عرض دعائي') });
@@ -224,7 +265,9 @@ export class MoviePlaybackService {
     const http = getIt.get(HttpClient);
     const path = isMovie ? `/api/client/movies/watch/${id}` : `/api/client/tv_shows/watch/${id}`;
     const outcome = await underProgressDialog(context, async () => {
+      const chunk = loadPlayerPage().catch(() => null);
       const response = await http.get(path);
+      await chunk;
       return readWatchAnswer(response.status, response.data);
     });
     if (outcome === null) return;
@@ -238,7 +281,20 @@ export class MoviePlaybackService {
       say(texts.failedToPreparePlayback);
       return;
     }
-    openPage(context, { title, url: outcome.value.url, isLive: false, subtitles: outcome.value.subtitles });
+    await openPage(context, { title, url: outcome.value.url, isLive: false, subtitles: outcome.value.subtitles });
+  }
+
+  /**
+   * Fetches the video page's chunk ahead of need (a screen that offers
+   * playback is idle, or a channel card is focused or pressed); at once, or
+   * `{ idle: true }` once the page is idle. Answers a function that cancels an
+   * idle fetch that has not started.
+   */
+  static prefetchPlayer({ idle = false }: { idle?: boolean } = {}): () => void {
+    const fetchNow = () => void loadPlayerPage().catch((error: unknown) => logger.debug('video page not prefetched', error));
+    if (idle) return whenIdle(fetchNow);
+    fetchNow();
+    return () => undefined;
   }
 
   /** Forgets the repeat-tap guard (tests). */
