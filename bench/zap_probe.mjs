@@ -40,13 +40,9 @@ export function zapProbe() {
     const previous = document.querySelector('[data-testid="live-video"]');
     const zap = { t0, pageAt: null };
     state.pending = zap;
-    const waitForVideo = () => {
-      if (state.pending !== zap) return;
-      const video = document.querySelector('[data-testid="live-video"]');
-      if (!video || video === previous) {
-        requestAnimationFrame(waitForVideo);
-        return;
-      }
+    // A mutation observer, not a polling loop of animation frames, so that the probe itself
+    // does not make the page draw a frame every 16 ms while it waits.
+    const onVideo = (video) => {
       zap.pageAt = Math.round(performance.now() - t0);
       video.requestVideoFrameCallback(() => {
         if (state.pending !== zap) return;
@@ -55,7 +51,15 @@ export function zapProbe() {
         performance.clearResourceTimings();
       });
     };
-    waitForVideo();
+    const observer = new MutationObserver(() => {
+      const video = document.querySelector('[data-testid="live-video"]');
+      if (state.pending !== zap) observer.disconnect();
+      else if (video && video !== previous) {
+        observer.disconnect();
+        onVideo(video);
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
   };
 
   window.addEventListener(

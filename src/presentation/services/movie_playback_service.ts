@@ -18,6 +18,7 @@ import { readWatchAnswer } from './history_watch_answer';
 import type { VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
 import { loadOnce, whenIdle } from '../../core/utils/ahead_of_need';
 import { logger } from '../../core/utils/logger';
+import { prefetchLiveEngines } from '../widgets/video/engine_loader';
 import { pickLabel } from '../blocs/base/interface_language';
 
 /** What the service needs of the calling screen. */
@@ -295,6 +296,20 @@ export class MoviePlaybackService {
     if (idle) return whenIdle(fetchNow);
     fetchNow();
     return () => undefined;
+  }
+
+  /**
+   * What a channel start needs, ahead of it: the video page's chunk and the
+   * live engines (a channel list shows, idle; a channel card is focused or
+   * pressed, at once). Answers a function that cancels idle fetches not started.
+   */
+  static prefetchForChannels({ idle = false }: { idle?: boolean } = {}): () => void {
+    const cancelPage = MoviePlaybackService.prefetchPlayer({ idle });
+    const cancelEngines = prefetchLiveEngines({ idle });
+    return () => {
+      cancelPage();
+      cancelEngines();
+    };
   }
 
   /** Forgets the repeat-tap guard (tests). */

@@ -21,13 +21,17 @@ export function prefetchLiveEngineFor(url: string): void {
 }
 
 /**
- * While a channel list shows: a channel's kind is known only from the address
- * its watch answer gives, so both live engines are fetched once the page is
- * idle. Answers a function that cancels what has not started yet.
+ * For a channel list on screen: a channel's kind is known only from the
+ * address its watch answer gives, so both live engines are fetched, once the
+ * page is idle (or at once with `{ idle: false }`, when a channel is about to
+ * be played). Answers a function that cancels an idle fetch not yet started.
  */
-export function prefetchLiveEngines(): () => void {
-  return whenIdle(() => {
+export function prefetchLiveEngines({ idle = true }: { idle?: boolean } = {}): () => void {
+  const fetchBoth = () => {
     prefetch(loadHls);
     prefetch(loadMpegts);
-  });
+  };
+  if (idle) return whenIdle(fetchBoth);
+  fetchBoth();
+  return () => undefined;
 }
