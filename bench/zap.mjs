@@ -11,7 +11,9 @@
 //   answer, the player's chunk, the stream engine, the manifest, the first media
 //   bytes, and the player drawn.
 // - Heap: the JavaScript heap after a forced collection once one channel has
-//   played, against the same after `--zaps` more zaps (full CPU, loopback).
+//   played, against the same after `--zaps` more zaps (full CPU, loopback); the
+//   value half-way shows whether it levels off (the engine's code compiled by
+//   the JIT as it warms up counts in it too).
 // - TV preview: Down in the channel list to the repainted preview (`--moves`;
 //   `--moves 0` skips it).
 // - `--trace`: a DevTools trace of one zap per interface (CPU slowed down) in
@@ -130,7 +132,8 @@ async function main() {
   console.table(table);
   for (const [name, r] of Object.entries(result.interfaces)) {
     console.log(`  ${name}: loopback ${r.loopback.zapsMs.join(', ')} ms; +${latencyMs} ms ${r.latency.zapsMs.join(', ')} ms`);
-    console.log(`  ${name}: heap ${kib(r.heap.firstBytes)} → ${kib(r.heap.lastBytes)}${r.trace ? `; trace ${r.trace}` : ''}`);
+    const half = r.heap.halfBytes === null ? '' : ` (${kib(r.heap.halfBytes)} after ${Math.floor(r.heap.zaps / 2)})`;
+    console.log(`  ${name}: heap ${kib(r.heap.firstBytes)} → ${kib(r.heap.lastBytes)}${half}${r.trace ? `; trace ${r.trace}` : ''}`);
   }
   console.log(`written to ${writeResult('zap', result)}`);
 }

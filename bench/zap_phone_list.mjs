@@ -77,12 +77,14 @@ export async function openPhoneList(browser, origin, { latencyMs = 0 } = {}) {
       await zap(0);
       await close(0);
       const first = await heapAfterCollection(cdp);
+      let half = null;
       for (let i = 1; i <= count; i++) {
         await zap(i);
         await close(0);
+        if (i === Math.floor(count / 2)) half = await heapAfterCollection(cdp);
       }
       const last = await heapAfterCollection(cdp);
-      return { zaps: count, firstBytes: first, lastBytes: last, growthBytes: last - first };
+      return { zaps: count, firstBytes: first, halfBytes: half, lastBytes: last, growthBytes: last - first };
     },
   };
 }

@@ -74,12 +74,14 @@ export async function openTvPage(browser, origin, { latencyMs = 0 } = {}) {
       await nextRow(page, 'ArrowDown');
       await okAndWait(page);
       const first = await heapAfterCollection(cdp);
-      for (let i = 0; i < count; i++) {
-        await nextRow(page, i % 2 === 0 ? 'ArrowUp' : 'ArrowDown');
+      let half = null;
+      for (let i = 1; i <= count; i++) {
+        await nextRow(page, i % 2 === 1 ? 'ArrowUp' : 'ArrowDown');
         await okAndWait(page);
+        if (i === Math.floor(count / 2)) half = await heapAfterCollection(cdp);
       }
       const last = await heapAfterCollection(cdp);
-      return { zaps: count, firstBytes: first, lastBytes: last, growthBytes: last - first };
+      return { zaps: count, firstBytes: first, halfBytes: half, lastBytes: last, growthBytes: last - first };
     },
     /** Back stops the picture; then Down in the list to the repainted preview, `moves` times. */
     async preview(moves) {
