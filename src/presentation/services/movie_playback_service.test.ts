@@ -184,6 +184,18 @@ describe('taps after a page opened', () => {
     expect(channelRepo.getChannelSourceUrl).toHaveBeenCalledTimes(pages);
   });
 
+  it('the page is pushed over the progress dialog, which closes after it, so the screen below stays covered', async () => {
+    const screen = fakeScreen();
+    const dialogOpenAtPush: boolean[] = [];
+    vi.mocked(screen.navigator.pushPage).mockImplementation(async () => {
+      dialogOpenAtPush.push(!screen.dialogs[0].closed);
+      return undefined;
+    });
+    await MoviePlaybackService.playTvChannel(screen.context, channel(1));
+    expect(dialogOpenAtPush).toEqual([true]);
+    expect(screen.dialogs[0].closed).toBe(true);
+  });
+
   it('a tap while the page of the last start is still being pushed is ignored', async () => {
     const screen = screenWithOpenPages();
     const first = MoviePlaybackService.playTvChannel(screen.context, channel(1));

@@ -122,21 +122,32 @@ interface SourceAnswer {
   readonly subtitles: readonly ContentSubtitle[];
 }
 
-/** What a guarded wait ended with: the work's value or error, or null when nothing may follow. */
-type GuardedOutcome<T> = { readonly value: T } | { readonly error: unknown } | null;
+/** What a guarded wait ended with: the work's value or its error. */
+type GuardedOutcome<T> = { readonly value: T } | { readonly error: unknown };
 
 /**
  * Runs `work` while a progress dialog shows, under the rules of every
  * playback start: a second tap while one runs (or while the page it opened is
- * still on its way) is ignored, since it would open a second player over the first; Back closes
- * the dialog and then nothing opens; nor does anything for a screen that has
- * gone. The answer is null in those cases.
+ * still on its way) is ignored, since it would open a second player over the
+ * first; Back closes the dialog and then nothing follows; nor does anything
+ * for a screen that has gone. Otherwise `proceed` gets the outcome, before the
+ * dialog closes: a page it pushes covers the dialog, so the screen below is
+ * never uncovered (and its focus given back) in between.
  */
-async function underProgressDialog<T>(context: PlaybackContext, work: () => Promise<T>): Promise<GuardedOutcome<T>> {
-  if (ignoresTaps()) return null;
+async function underProgressDialog<T>(
+  context: PlaybackContext,
+  work: () => Promise<T>,
+  proceed: (outcome: GuardedOutcome<T>) => Promise<void>,
+): Promise<void> {
+  if (ignoresTaps()) return;
   busy = true;
   // The request goes out first: the dialog's drawing does not hold it back.
-  const running = work();
+  let running: Promise<T>;
+  try {
+    running = work();
+  } catch (error) {
+    running = Promise.reject(error);
+  }
   const navigator = navigatorOf(context);
   let dismissedByUser = false;
   let dialog: DialogHandle<'done'> | null;
@@ -148,19 +159,20 @@ async function underProgressDialog<T>(context: PlaybackContext, work: () => Prom
   } catch {
     dialog = null;
   }
-  let outcome: { value: T } | { error: unknown };
+  let outcome: GuardedOutcome<T>;
   try {
     outcome = { value: await running };
   } catch (error) {
     outcome = { error };
+  }
+  try {
+    // The user backed out of the wait, or the screen has gone: nothing follows.
+    if (!dismissedByUser && !(context.isMounted && !context.isMounted())) await proceed(outcome);
   } finally {
     // Only the dialog's own route is closed, never whatever is on top.
     dialog?.close('done');
     busy = false;
   }
-  // The user backed out of the wait, or the screen has gone: nothing follows.
-  if (dismissedByUser || (context.isMounted && !context.isMounted())) return null;
-  return outcome;
 }
 
 /** Requests an address under the progress dialog, then opens the video page or reports the failure. */
@@ -170,13 +182,22 @@ async function requestAndPlay<T>(
   toAnswer: (source: T) => SourceAnswer,
   pageArgs: (answer: SourceAnswer) => VideoPlayerPageArgs,
 ): Promise<void> {
-  const outcome = await underProgressDialog(context, () => {
+  const work = () => {
     // The page's chunk comes while the address is asked for; the dialog waits for both.
     const chunk = loadPlayerPage().catch(() => null);
     const answer = request(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
     return Promise.all([answer, chunk]).then(([value]) => value);
-  });
-  if (outcome === null) return;
+  };
+  await underProgressDialog(context, work, (outcome) => playOrReport(context, outcome, toAnswer, pageArgs));
+}
+
+/** Opens the page on an address, or says why there is none. */
+async function playOrReport<T>(
+  context: PlaybackContext,
+  outcome: GuardedOutcome<Either<Failure, T>>,
+  toAnswer: (source: T) => SourceAnswer,
+  pageArgs: (answer: SourceAnswer) => VideoPlayerPageArgs,
+): Promise<void> {
   let answer: SourceAnswer | null = null;
   let errorMessage: string | null = null;
   if ('error' in outcome) {
@@ -265,24 +286,25 @@ export class MoviePlaybackService {
   ): Promise<void> {
     const http = getIt.get(HttpClient);
     const path = isMovie ? `/api/client/movies/watch/${id}` : `/api/client/tv_shows/watch/${id}`;
-    const outcome = await underProgressDialog(context, async () => {
+    const work = async () => {
       const chunk = loadPlayerPage().catch(() => null);
       const response = await http.get(path);
       await chunk;
       return readWatchAnswer(response.status, response.data);
+    };
+    await underProgressDialog(context, work, async (outcome) => {
+      const texts = lookupAppLocalizations(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
+      const say = (message: string) => messengerOf(context)?.showSnackBar(messageBackground ? { message, backgroundColor: messageBackground } : { message });
+      if ('error' in outcome) {
+        say(texts.anErrorOccurred);
+        return;
+      }
+      if (outcome.value.kind === 'failed') {
+        say(texts.failedToPreparePlayback);
+        return;
+      }
+      await openPage(context, { title, url: outcome.value.url, isLive: false, subtitles: outcome.value.subtitles });
     });
-    if (outcome === null) return;
-    const texts = lookupAppLocalizations(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
-    const say = (message: string) => messengerOf(context)?.showSnackBar(messageBackground ? { message, backgroundColor: messageBackground } : { message });
-    if ('error' in outcome) {
-      say(texts.anErrorOccurred);
-      return;
-    }
-    if (outcome.value.kind === 'failed') {
-      say(texts.failedToPreparePlayback);
-      return;
-    }
-    await openPage(context, { title, url: outcome.value.url, isLive: false, subtitles: outcome.value.subtitles });
   }
 
   /**
