@@ -85,10 +85,11 @@ function progressDialog(): ReturnType<typeof createElement> {
         borderRadius: '50%',
         border: '4px solid rgba(255,255,255,0.25)',
         borderTopColor: lightBrandColour(),
-        animation: 'norvela-player-spin 1s linear infinite',
+        // The turn of the application's stylesheet: a style element of its own with every dialog
+        // made the browser restyle the whole document when it came and again when it went.
+        animation: 'spinner-turn 1s linear infinite',
       },
     }),
-    createElement('style', null, '@keyframes norvela-player-spin { to { transform: rotate(360deg); } }'),
   );
 }
 
