@@ -9,7 +9,7 @@
 //   build, signed in through the sign-in screens. Beside each median, when the
 //   pieces the zap waited on had arrived (medians, ms after the input): the watch
 //   answer, the player's chunk, the stream engine, the manifest, the first media
-//   bytes, and the player drawn.
+//   segment, and the new player's element in the page.
 // - Heap: the JavaScript heap after a forced collection once one channel has
 //   played, against the same after `--zaps` more zaps (full CPU, loopback); the
 //   value half-way shows whether it levels off (the engine's code compiled by

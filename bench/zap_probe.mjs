@@ -5,7 +5,7 @@
 // too) and ends with the first frame the new live player presents. For each
 // zap it also notes when the pieces it waited on had arrived, from the page's
 // resource timings: the watch answer, the player's chunk, the stream engine,
-// the manifest and the first media bytes.
+// the manifest and the first media segment.
 
 /** Runs in the page before anything else (an init script). */
 export function zapProbe() {
@@ -29,8 +29,9 @@ export function zapProbe() {
       const hit = classes.find(([, re]) => re.test(path));
       if (!hit) continue;
       const [name] = hit;
-      // An endless MPEG-TS stream never ends: its first bytes are what the player waits on.
-      const at = (name === 'media' ? entry.responseStart || entry.responseEnd : entry.responseEnd) - t0;
+      // A request is timed to its last byte (with emulated latency the first ones come at once); an
+      // endless MPEG-TS stream has no entry until it ends, so its zaps show no media time.
+      const at = entry.responseEnd - t0;
       if (out[name] === undefined || (name !== 'engine' && name !== 'player' ? at < out[name] : at > out[name])) out[name] = Math.round(at);
     }
     return out;
