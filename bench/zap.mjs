@@ -20,8 +20,10 @@
 //   bench/results/zap-trace-<interface>.json, to open in the browser's
 //   performance panel.
 //
-//   node bench/zap.mjs [--channels 8] [--zaps 100] [--cpu 4] [--latency 100] [--moves 40]
+//   node bench/zap.mjs [--channels 8] [--zaps 100] [--cpu 4] [--latency 100] [--moves 40] [--gap 300]
 //                      [--only mobile|tv] [--trace] [--no-build | --dist DIR]
+//
+// On the phone, `--gap` is the time on the list between closing a player and the next tap.
 //
 // Results are printed and written to bench/results/zap-*.json.
 import { mkdtempSync } from 'node:fs';
@@ -37,6 +39,7 @@ const heapZaps = Number(args.zaps ?? 100);
 const cpuRate = Number(args.cpu ?? 4);
 const latencyMs = Number(args.latency ?? 100);
 const moves = Number(args.moves ?? 40);
+const gapMs = Number(args.gap ?? 300);
 const interfaces = args.only ? [String(args.only)] : ['mobile', 'tv'];
 
 const TARGETS = { loopback: 300, latency: 500, heapGrowthBytes: 2 * 1024 * 1024 };
@@ -60,7 +63,7 @@ async function zapRun(browser, origin, name, latency) {
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     // The list shows for a moment before the first choice, as it does for a person.
     await session.page.waitForTimeout(2000);
-    const zaps = await session.zaps(channels);
+    const zaps = await session.zaps(channels, { gapMs });
     const preview = name === 'tv' && moves > 0 && latency === 0 ? await session.preview(moves) : null;
     return { ...summarise(zaps), ignoredTaps: session.ignoredTaps, preview };
   } finally {
