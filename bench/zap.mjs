@@ -1,171 +1,144 @@
-// Zap benchmark: how long a channel change takes, and whether the players leak.
+// Zap benchmark: how long a channel change takes on the real channel lists of
+// both interfaces, and whether zapping leaks.
 //
-// - Zap time: from asking the service for a channel's address (its watch
-//   request) to the first frame the live player shows, median over several
-//   channels of the demo service, in headless Chromium with the CPU slowed
-//   down (a TV-class CPU).
-// - Heap: the JavaScript heap (after a forced collection) once the player has
-//   been opened and closed once, against the same after 30 more openings.
+// - Zap: from the tap on a phone channel card (bench/zap_phone_list.mjs) or OK
+//   on a TV channel row (bench/zap_tv_page.mjs) to the first frame the new live
+//   player presents, median of `--channels` channels, with the CPU slowed down
+//   `--cpu` times (a TV-class CPU); once at loopback and once with `--latency` ms
+//   added to every request (CDP network emulation). No test hook: a production
+//   build, signed in through the sign-in screens. Beside each median, when the
+//   pieces the zap waited on had arrived (medians, ms after the input): the watch
+//   answer, the player's chunk, the stream engine, the manifest, the first media
+//   segment, and the new player's element in the page.
+// - Heap: the JavaScript heap after a forced collection once one channel has
+//   played, against the same after `--zaps` more zaps (full CPU, loopback); the
+//   value half-way shows whether it levels off (the engine's code compiled by
+//   the JIT as it warms up counts in it too).
+// - TV preview: Down in the channel list to the repainted preview (`--moves`;
+//   `--moves 0` skips it).
+// - `--trace`: a DevTools trace of one zap per interface (CPU slowed down) in
+//   bench/results/zap-trace-<interface>.json, to open in the browser's
+//   performance panel.
 //
-//   node bench/zap.mjs [--channels 8] [--cycles 30] [--cpu 4] [--no-build] [--no-tv-page] [--zaps 100] [--moves 40]
+//   node bench/zap.mjs [--channels 8] [--zaps 100] [--cpu 4] [--latency 100] [--moves 40] [--gap 300]
+//                      [--only mobile|tv] [--trace] [--no-build | --dist DIR]
 //
-// Then the same on the TV channel page itself (bench/zap_tv_page.mjs): OK on a
-// channel to its first frame, Down in the list to the repainted preview, and the
-// heap after 100 zaps against the first (--no-tv-page skips it).
+// On the phone, `--gap` is the time on the list between closing a player and the next tap.
 //
-// The players are opened through the playback test hook, so the build is made
-// with VITE_E2E=1 (this rewrites dist/: build again without it for production).
 // Results are printed and written to bench/results/zap-*.json.
-import { chromium } from 'playwright-core';
-import { build, chromiumArgs, chromiumPath, kib, median, parseArgs, profiles, startDemoServer, writeResult } from './lib.mjs';
-import { tvPageRun } from './zap_tv_page.mjs';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, kib, launchChromium, median, parseArgs, resultsDir, startDemoServer, writeResult } from './lib.mjs';
+import { openPhoneList } from './zap_phone_list.mjs';
+import { openTvPage } from './zap_tv_page.mjs';
 
 const args = parseArgs();
-const channelCount = Number(args.channels ?? 8);
-const cycles = Number(args.cycles ?? 30);
+const channels = Number(args.channels ?? 8);
+const heapZaps = Number(args.zaps ?? 100);
 const cpuRate = Number(args.cpu ?? 4);
+const latencyMs = Number(args.latency ?? 100);
+const moves = Number(args.moves ?? 40);
+const gapMs = Number(args.gap ?? 300);
+const interfaces = args.only ? [String(args.only)] : ['mobile', 'tv'];
 
-async function signIn(origin) {
-  const response = await fetch(`${origin}/api/client/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ username: process.env.DEMO_USERNAME ?? 'demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' }),
-  });
-  if (!response.ok) throw new Error(`sign-in failed: ${response.status}`);
-  return (await response.json()).data.token;
+const TARGETS = { loopback: 300, latency: 500, heapGrowthBytes: 2 * 1024 * 1024 };
+const PIECES = ['watch', 'player', 'engine', 'manifest', 'media', 'pageAt'];
+
+const open = (name, browser, origin, options) => (name === 'tv' ? openTvPage(browser, origin, options) : openPhoneList(browser, origin, options));
+
+function summarise(zaps) {
+  const pieces = {};
+  for (const name of PIECES) {
+    const values = zaps.map((z) => (name === 'pageAt' ? z.pageAt : z.pieces[name])).filter((v) => typeof v === 'number');
+    pieces[name] = values.length ? Math.round(median(values)) : null;
+  }
+  return { medianMs: Math.round(median(zaps.map((z) => z.ms))), zapsMs: zaps.map((z) => Math.round(z.ms)), pieces };
 }
 
-async function channelIds(origin, token) {
-  const response = await fetch(`${origin}/api/client/channels/index/0`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', lang: 'en' },
-  });
-  if (!response.ok) throw new Error(`channel list failed: ${response.status}`);
-  const body = await response.json();
-  const list = Array.isArray(body.data) ? body.data : (body.data?.data ?? []);
-  return list.map((channel) => channel.id);
+/** `channels` zaps at `latency`, with the CPU slowed down once the channel list shows. */
+async function zapRun(browser, origin, name, latency) {
+  const session = await open(name, browser, origin, { latencyMs: latency });
+  try {
+    await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    // The list shows for a moment before the first choice, as it does for a person.
+    await session.page.waitForTimeout(2000);
+    const zaps = await session.zaps(channels, { gapMs });
+    const preview = name === 'tv' && moves > 0 && latency === 0 ? await session.preview(moves) : null;
+    return { ...summarise(zaps), ignoredTaps: session.ignoredTaps, preview };
+  } finally {
+    await session.context.close();
+  }
 }
 
-/**
- * One zap inside the page: the watch request, then the live page on its
- * address, until the video element presents its first frame. Milliseconds.
- */
-async function zap(page, origin, token, id) {
-  return page.evaluate(
-    async ({ origin, token, id }) => {
-      const started = performance.now();
-      const response = await fetch(`${origin}/api/client/channels/watch/${id}`, {
-        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-      });
-      const url = (await response.json()).data.channel_source_url;
-      window.__norvela.openPlayer({ title: `Channel ${id}`, url, isLive: true });
-      const video = await new Promise((resolve) => {
-        const find = () => {
-          const element = document.querySelector('[data-testid="live-video"]');
-          if (element) resolve(element);
-          else requestAnimationFrame(find);
-        };
-        find();
-      });
-      await new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`channel ${id}: no frame within 20 s`)), 20_000);
-        const done = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-        if ('requestVideoFrameCallback' in video) video.requestVideoFrameCallback(done);
-        else video.addEventListener('playing', done, { once: true });
-      });
-      return performance.now() - started;
-    },
-    { origin, token, id },
-  );
+async function heapRun(browser, origin, name) {
+  const session = await open(name, browser, origin, {});
+  try {
+    return await session.heap(heapZaps);
+  } finally {
+    await session.context.close();
+  }
 }
 
-async function heapAfterCollection(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-async function openAndClose(page, origin, token, id) {
-  await zap(page, origin, token, id);
-  await page.evaluate(() => window.__norvela.closePlayer());
+async function traceRun(browser, origin, name) {
+  const session = await open(name, browser, origin, {});
+  try {
+    await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await session.page.waitForTimeout(2000);
+    await session.zaps(1);
+    const path = join(resultsDir, `zap-trace-${name}.json`);
+    await browser.startTracing(session.page, { path, screenshots: false });
+    await session.zaps(1);
+    await browser.stopTracing();
+    return path;
+  } finally {
+    await session.context.close();
+  }
 }
 
 async function main() {
-  if (args.build !== false) {
-    process.env.VITE_E2E = '1';
-    build();
+  let dist = args.dist ? String(args.dist) : undefined;
+  if (!dist) {
+    dist = mkdtempSync(join(tmpdir(), 'norvela-zap-'));
+    if (args.build === false) throw new Error('--no-build needs --dist DIR (a production build)');
+    delete process.env.VITE_E2E;
+    build({ outDir: dist });
   }
-  const server = await startDemoServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
-    headless: true,
-  });
+  const server = await startDemoServer({ dist });
+  const browser = await launchChromium();
+  const result = { cpuRate, latencyMs, channels, targets: TARGETS, interfaces: {} };
   try {
-    const origin = server.url;
-    const token = await signIn(origin);
-    const ids = (await channelIds(origin, token)).slice(0, channelCount);
-    if (ids.length === 0) throw new Error('the demo service lists no channels');
-
-    const profile = profiles.tv;
-    const context = await browser.newContext({ viewport: profile.viewport, deviceScaleFactor: profile.deviceScaleFactor });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${origin}${profile.path}`);
-    await page.waitForFunction(() => window.__norvela !== undefined, undefined, { timeout: 20_000 }).catch(() => {
-      throw new Error('the playback test hook is missing: build with VITE_E2E=1 (or drop --no-build)');
-    });
-    // Load the engines once, so every zap measures a channel change rather than a download of the libraries.
-    await openAndClose(page, origin, token, ids[0]);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-
-    const zaps = [];
-    for (const id of ids) {
-      zaps.push({ id, ms: Math.round(await zap(page, origin, token, id)) });
+    for (const name of interfaces) {
+      const loopback = await zapRun(browser, server.url, name, 0);
+      const delayed = await zapRun(browser, server.url, name, latencyMs);
+      const heap = await heapRun(browser, server.url, name);
+      const trace = args.trace ? await traceRun(browser, server.url, name) : null;
+      result.interfaces[name] = { loopback, latency: delayed, heap, trace };
     }
-    await page.evaluate(() => window.__norvela.closePlayer());
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await openAndClose(page, origin, token, ids[0]);
-    const heapFirst = await heapAfterCollection(cdp);
-    for (let i = 0; i < cycles; i++) await openAndClose(page, origin, token, ids[i % ids.length]);
-    const heapLast = await heapAfterCollection(cdp);
-
-    await context.close();
-    const tvPage =
-      args['tv-page'] === false
-        ? null
-        : await tvPageRun(browser, origin, { channels: channelCount, zaps: Number(args.zaps ?? 100), moves: Number(args.moves ?? 40), cpuRate });
-
-    const result = {
-      cpuRate,
-      zapMedianMs: median(zaps.map((z) => z.ms)),
-      zaps,
-      heap: { cycles, firstBytes: heapFirst, lastBytes: heapLast, growthBytes: heapLast - heapFirst },
-      tvPage,
-    };
-    const file = writeResult('zap', result);
-    console.log(`zap time (median of ${zaps.length} channels, CPU ÷${cpuRate}): ${result.zapMedianMs} ms`);
-    console.log(`  per channel: ${zaps.map((z) => `${z.id}: ${z.ms} ms`).join(', ')}`);
-    console.log(`JS heap after 1 opening: ${kib(heapFirst)}; after ${cycles} more: ${kib(heapLast)} (${heapLast >= heapFirst ? '+' : ''}${kib(heapLast - heapFirst)})`);
-    if (tvPage) {
-      const p = tvPage.preview;
-      console.table({
-        'TV page: OK to first frame (median ms)': { value: tvPage.zapMedianMs, target: '' },
-        'TV page: Down to repainted preview (median ms)': { value: p.medianMs, target: 16 },
-        'TV page: Down to repainted preview (p95 ms)': { value: p.p95Ms, target: '' },
-        [`TV page: heap growth after ${tvPage.heap.zaps} zaps`]: { value: kib(tvPage.heap.growthBytes), target: '' },
-      });
-      console.log(`  TV page zaps: ${tvPage.zaps.join(', ')} ms; heap ${kib(tvPage.heap.firstBytes)} → ${kib(tvPage.heap.lastBytes)}`);
-    }
-    console.log(`written to ${file}`);
   } finally {
     await browser.close();
     await server.stop();
   }
+
+  const table = {};
+  for (const [name, r] of Object.entries(result.interfaces)) {
+    const row = (label, run) => ({ value: run.medianMs, target: label === 'loopback' ? TARGETS.loopback : TARGETS.latency, ...run.pieces, ignored: run.ignoredTaps });
+    table[`${name}: zap median, loopback (ms)`] = row('loopback', r.loopback);
+    table[`${name}: zap median, +${latencyMs} ms (ms)`] = row('latency', r.latency);
+    table[`${name}: heap growth over ${r.heap.zaps} zaps`] = { value: kib(r.heap.growthBytes), target: kib(TARGETS.heapGrowthBytes) };
+    if (r.loopback.preview) {
+      table[`${name}: Down to repainted preview, median (ms)`] = { value: r.loopback.preview.medianMs, target: 16 };
+      table[`${name}: Down to repainted preview, p95 (ms)`] = { value: r.loopback.preview.p95Ms, target: '' };
+    }
+  }
+  console.log(`zap: ${channels} channels, CPU ÷${cpuRate}; pieces are medians of when each had arrived (ms after the input)`);
+  console.table(table);
+  for (const [name, r] of Object.entries(result.interfaces)) {
+    console.log(`  ${name}: loopback ${r.loopback.zapsMs.join(', ')} ms; +${latencyMs} ms ${r.latency.zapsMs.join(', ')} ms`);
+    const half = r.heap.halfBytes === null ? '' : ` (${kib(r.heap.halfBytes)} after ${Math.floor(r.heap.zaps / 2)})`;
+    console.log(`  ${name}: heap ${kib(r.heap.firstBytes)} → ${kib(r.heap.lastBytes)}${half}${r.trace ? `; trace ${r.trace}` : ''}`);
+  }
+  console.log(`written to ${writeResult('zap', result)}`);
 }
 
 main().catch((error) => {

@@ -151,6 +151,62 @@ describe('playing a movie', () => {
   });
 });
 
+describe('taps after a page opened', () => {
+  /** A navigator whose pushed pages stay open until `close()` is called for them. */
+  function screenWithOpenPages() {
+    const screen = fakeScreen();
+    const closers: (() => void)[] = [];
+    vi.mocked(screen.navigator.pushPage).mockImplementation(async (page: unknown, args: unknown) => {
+      screen.pushed.push({ page, args: args as VideoPlayerPageArgs });
+      await new Promise<void>((resolve) => closers.push(resolve));
+      return undefined;
+    });
+    return { ...screen, closePage: (i: number) => closers[i]() };
+  }
+
+  beforeEach(() => {
+    channelRepo.getChannelSourceUrl.mockResolvedValue(right(new ChannelSource({ url: 'https://x/live.m3u8', title: 'x' })));
+  });
+
+  it.each([
+    ['the page has closed (300 ms after it opened)', true, 300, 2],
+    ['the page is still open (300 ms after it opened)', false, 300, 1],
+    ['the page is still open, but it opened over a second ago', false, 1100, 2],
+  ])('a second channel tap when %s', async (_case, closeFirst, laterMs, pages) => {
+    const screen = screenWithOpenPages();
+    await MoviePlaybackService.playTvChannel(screen.context, channel(1));
+    expect(screen.pushed).toHaveLength(1);
+    if (closeFirst) screen.closePage(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    vi.setSystemTime(Date.now() + laterMs);
+    await MoviePlaybackService.playTvChannel(screen.context, channel(2));
+    expect(screen.pushed).toHaveLength(pages);
+    expect(channelRepo.getChannelSourceUrl).toHaveBeenCalledTimes(pages);
+  });
+
+  it('the page is pushed over the progress dialog, which closes after it, so the screen below stays covered', async () => {
+    const screen = fakeScreen();
+    const dialogOpenAtPush: boolean[] = [];
+    vi.mocked(screen.navigator.pushPage).mockImplementation(async () => {
+      dialogOpenAtPush.push(!screen.dialogs[0].closed);
+      return undefined;
+    });
+    await MoviePlaybackService.playTvChannel(screen.context, channel(1));
+    expect(dialogOpenAtPush).toEqual([true]);
+    expect(screen.dialogs[0].closed).toBe(true);
+  });
+
+  it('a tap while the page of the last start is still being pushed is ignored', async () => {
+    const screen = screenWithOpenPages();
+    const first = MoviePlaybackService.playTvChannel(screen.context, channel(1));
+    // The answer is in; the page's chunk is still on its way.
+    await vi.waitFor(() => expect(screen.dialogs[0]?.closed).toBe(true));
+    await MoviePlaybackService.playTvChannel(screen.context, channel(2));
+    await first;
+    expect(screen.pushed.map((p) => p.args.title)).toEqual([channel(1).title]);
+  });
+});
+
 describe('playing an episode and a channel', () => {
   it('an episode opens with its own title and the answer subtitles', async () => {
     tvShowRepo.getTvShowEpisodeSourceUrl.mockResolvedValue(right(new EpisodeSource({ url: 'https://x/e.mp4', subtitles })));
@@ -171,10 +227,11 @@ describe('playing an episode and a channel', () => {
 });
 
 describe('playing a trailer', () => {
-  it('opens the page at once without a request and without a title', () => {
+  it('opens the page at once without a request and without a title', async () => {
     const screen = fakeScreen();
     MoviePlaybackService.playTrailer(screen.context, 'https://x/trailer.mp4');
     expect(screen.dialogs).toEqual([]);
+    await vi.waitFor(() => expect(screen.pushed).toHaveLength(1));
     expect(screen.pushed).toEqual([{ page: VideoPlayerPage, args: { title: null, url: 'https://x/trailer.mp4', isLive: false, subtitles: [] } }]);
   });
 

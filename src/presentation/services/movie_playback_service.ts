@@ -15,7 +15,10 @@ import { canonicalLanguageCode } from '../../l10n/arb/app_localizations';
 import { lookupAppLocalizations } from '../../l10n/l10n';
 import { HttpClient } from '../../core/network/http_client';
 import { readWatchAnswer } from './history_watch_answer';
-import { VideoPlayerPage, type VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
+import type { VideoPlayerPageArgs } from '../pages/video_player/video_player_page';
+import { loadOnce, whenIdle } from '../../core/utils/ahead_of_need';
+import { logger } from '../../core/utils/logger';
+import { prefetchLiveEngines } from '../widgets/video/engine_loader';
 import { pickLabel } from '../blocs/base/interface_language';
 
 /** What the service needs of the calling screen. */
@@ -33,11 +36,23 @@ export interface PlaybackContext {
 const FAILED_EN = 'Failed to prepare playback';
 const FAILED_AR = 'فشل في تشغيل المحتوى';
 
-/** After a page was opened, further taps are ignored this long (the page is on its way). */
+/**
+ * After a page was opened, further taps are ignored this long (the page is on
+ * its way), unless that page has closed already.
+ */
 export const REPEAT_TAP_GUARD_MS = 1000;
 
+/** A start is being prepared (the address asked for, the page's chunk loaded). */
 let busy = false;
+/** When the last page was pushed, as long as it is open. */
 let lastOpenedAt = Number.NEGATIVE_INFINITY;
+
+function ignoresTaps(): boolean {
+  return busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS;
+}
+
+/** The video page's chunk: fetched ahead of need by the screens that offer playback, else on the first start. */
+const loadPlayerPage = loadOnce(() => import('../pages/video_player/video_player_page'));
 
 function navigatorOf(context: PlaybackContext): NavigatorHandle | null {
   return context.navigator ?? globalNavigatorKey.currentState;
@@ -70,16 +85,37 @@ function progressDialog(): ReturnType<typeof createElement> {
         borderRadius: '50%',
         border: '4px solid rgba(255,255,255,0.25)',
         borderTopColor: lightBrandColour(),
-        animation: 'norvela-player-spin 1s linear infinite',
+        // The turn of the application's stylesheet: a style element of its own with every dialog
+        // made the browser restyle the whole document when it came and again when it went.
+        animation: 'spinner-turn 1s linear infinite',
       },
     }),
-    createElement('style', null, '@keyframes norvela-player-spin { to { transform: rotate(360deg); } }'),
   );
 }
 
-function openPage(context: PlaybackContext, args: VideoPlayerPageArgs): void {
-  lastOpenedAt = Date.now();
-  void navigatorOf(context)?.pushPage(VideoPlayerPage, args);
+/**
+ * Pushes the video page once its chunk is there. Taps stay ignored from here
+ * until the page is pushed, and then while it is on its way, but no longer
+ * once it has closed.
+ */
+async function openPage(context: PlaybackContext, args: VideoPlayerPageArgs): Promise<void> {
+  const claimedAt = Date.now();
+  lastOpenedAt = claimedAt;
+  let page: Awaited<ReturnType<typeof loadPlayerPage>>['VideoPlayerPage'];
+  try {
+    page = (await loadPlayerPage()).VideoPlayerPage;
+  } catch (error) {
+    logger.debug('video page not loaded', error);
+    if (lastOpenedAt === claimedAt) lastOpenedAt = Number.NEGATIVE_INFINITY;
+    messengerOf(context)?.showSnackBar({ message: failedText(context), backgroundColor: lightBrandColour() });
+    return;
+  }
+  const openedAt = Date.now();
+  lastOpenedAt = openedAt;
+  const closed = navigatorOf(context)?.pushPage(page, args);
+  void closed?.finally(() => {
+    if (lastOpenedAt === openedAt) lastOpenedAt = Number.NEGATIVE_INFINITY;
+  });
 }
 
 interface SourceAnswer {
@@ -87,19 +123,32 @@ interface SourceAnswer {
   readonly subtitles: readonly ContentSubtitle[];
 }
 
-/** What a guarded wait ended with: the work's value or error, or null when nothing may follow. */
-type GuardedOutcome<T> = { readonly value: T } | { readonly error: unknown } | null;
+/** What a guarded wait ended with: the work's value or its error. */
+type GuardedOutcome<T> = { readonly value: T } | { readonly error: unknown };
 
 /**
  * Runs `work` while a progress dialog shows, under the rules of every
- * playback start: a second tap while one runs (or just after a page opened) is
- * ignored, since it would open a second player over the first; Back closes
- * the dialog and then nothing opens; nor does anything for a screen that has
- * gone. The answer is null in those cases.
+ * playback start: a second tap while one runs (or while the page it opened is
+ * still on its way) is ignored, since it would open a second player over the
+ * first; Back closes the dialog and then nothing follows; nor does anything
+ * for a screen that has gone. Otherwise `proceed` gets the outcome, before the
+ * dialog closes: a page it pushes covers the dialog, so the screen below is
+ * never uncovered (and its focus given back) in between.
  */
-async function underProgressDialog<T>(context: PlaybackContext, work: () => Promise<T>): Promise<GuardedOutcome<T>> {
-  if (busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS) return null;
+async function underProgressDialog<T>(
+  context: PlaybackContext,
+  work: () => Promise<T>,
+  proceed: (outcome: GuardedOutcome<T>) => Promise<void>,
+): Promise<void> {
+  if (ignoresTaps()) return;
   busy = true;
+  // The request goes out first: the dialog's drawing does not hold it back.
+  let running: Promise<T>;
+  try {
+    running = work();
+  } catch (error) {
+    running = Promise.reject(error);
+  }
   const navigator = navigatorOf(context);
   let dismissedByUser = false;
   let dialog: DialogHandle<'done'> | null;
@@ -111,19 +160,20 @@ async function underProgressDialog<T>(context: PlaybackContext, work: () => Prom
   } catch {
     dialog = null;
   }
-  let outcome: { value: T } | { error: unknown };
+  let outcome: GuardedOutcome<T>;
   try {
-    outcome = { value: await work() };
+    outcome = { value: await running };
   } catch (error) {
     outcome = { error };
+  }
+  try {
+    // The user backed out of the wait, or the screen has gone: nothing follows.
+    if (!dismissedByUser && !(context.isMounted && !context.isMounted())) await proceed(outcome);
   } finally {
     // Only the dialog's own route is closed, never whatever is on top.
     dialog?.close('done');
     busy = false;
   }
-  // The user backed out of the wait, or the screen has gone: nothing follows.
-  if (dismissedByUser || (context.isMounted && !context.isMounted())) return null;
-  return outcome;
 }
 
 /** Requests an address under the progress dialog, then opens the video page or reports the failure. */
@@ -133,8 +183,22 @@ async function requestAndPlay<T>(
   toAnswer: (source: T) => SourceAnswer,
   pageArgs: (answer: SourceAnswer) => VideoPlayerPageArgs,
 ): Promise<void> {
-  const outcome = await underProgressDialog(context, () => request(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en'));
-  if (outcome === null) return;
+  const work = () => {
+    // The page's chunk comes while the address is asked for; the dialog waits for both.
+    const chunk = loadPlayerPage().catch(() => null);
+    const answer = request(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
+    return Promise.all([answer, chunk]).then(([value]) => value);
+  };
+  await underProgressDialog(context, work, (outcome) => playOrReport(context, outcome, toAnswer, pageArgs));
+}
+
+/** Opens the page on an address, or says why there is none. */
+async function playOrReport<T>(
+  context: PlaybackContext,
+  outcome: GuardedOutcome<Either<Failure, T>>,
+  toAnswer: (source: T) => SourceAnswer,
+  pageArgs: (answer: SourceAnswer) => VideoPlayerPageArgs,
+): Promise<void> {
   let answer: SourceAnswer | null = null;
   let errorMessage: string | null = null;
   if ('error' in outcome) {
@@ -151,7 +215,7 @@ async function requestAndPlay<T>(
   }
   const found = answer as SourceAnswer | null;
   if (found && found.url !== '') {
-    openPage(context, pageArgs(found));
+    await openPage(context, pageArgs(found));
     return;
   }
   if (errorMessage !== null) {
@@ -201,8 +265,8 @@ export class MoviePlaybackService {
   /** A trailer plays its own address: nothing is requested. */
   static playTrailer(context: PlaybackContext, trailerUrl: string | null | undefined): void {
     if (trailerUrl && trailerUrl !== '') {
-      if (busy || Date.now() - lastOpenedAt < REPEAT_TAP_GUARD_MS) return;
-      openPage(context, { title: null, url: trailerUrl, isLive: false, subtitles: [] });
+      if (ignoresTaps()) return;
+      void openPage(context, { title: null, url: trailerUrl, isLive: false, subtitles: [] });
       return;
     }
     messengerOf(context)?.showSnackBar({ message: pickLabel(context.languageCode, 'No trailer available', 'لا يوجد عرض دعائي') });
@@ -223,22 +287,52 @@ export class MoviePlaybackService {
   ): Promise<void> {
     const http = getIt.get(HttpClient);
     const path = isMovie ? `/api/client/movies/watch/${id}` : `/api/client/tv_shows/watch/${id}`;
-    const outcome = await underProgressDialog(context, async () => {
+    const work = async () => {
+      const chunk = loadPlayerPage().catch(() => null);
       const response = await http.get(path);
+      await chunk;
       return readWatchAnswer(response.status, response.data);
+    };
+    await underProgressDialog(context, work, async (outcome) => {
+      const texts = lookupAppLocalizations(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
+      const say = (message: string) => messengerOf(context)?.showSnackBar(messageBackground ? { message, backgroundColor: messageBackground } : { message });
+      if ('error' in outcome) {
+        say(texts.anErrorOccurred);
+        return;
+      }
+      if (outcome.value.kind === 'failed') {
+        say(texts.failedToPreparePlayback);
+        return;
+      }
+      await openPage(context, { title, url: outcome.value.url, isLive: false, subtitles: outcome.value.subtitles });
     });
-    if (outcome === null) return;
-    const texts = lookupAppLocalizations(canonicalLanguageCode(context.languageCode) === 'ar' ? 'ar' : 'en');
-    const say = (message: string) => messengerOf(context)?.showSnackBar(messageBackground ? { message, backgroundColor: messageBackground } : { message });
-    if ('error' in outcome) {
-      say(texts.anErrorOccurred);
-      return;
-    }
-    if (outcome.value.kind === 'failed') {
-      say(texts.failedToPreparePlayback);
-      return;
-    }
-    openPage(context, { title, url: outcome.value.url, isLive: false, subtitles: outcome.value.subtitles });
+  }
+
+  /**
+   * Fetches the video page's chunk ahead of need (a screen that offers
+   * playback is idle, or a channel card is focused or pressed); at once, or
+   * `{ idle: true }` once the page is idle. Answers a function that cancels an
+   * idle fetch that has not started.
+   */
+  static prefetchPlayer({ idle = false }: { idle?: boolean } = {}): () => void {
+    const fetchNow = () => void loadPlayerPage().catch((error: unknown) => logger.debug('video page not prefetched', error));
+    if (idle) return whenIdle(fetchNow);
+    fetchNow();
+    return () => undefined;
+  }
+
+  /**
+   * What a channel start needs, ahead of it: the video page's chunk and the
+   * live engines (a channel list shows, idle; a channel card is focused or
+   * pressed, at once). Answers a function that cancels idle fetches not started.
+   */
+  static prefetchForChannels({ idle = false }: { idle?: boolean } = {}): () => void {
+    const cancelPage = MoviePlaybackService.prefetchPlayer({ idle });
+    const cancelEngines = prefetchLiveEngines({ idle });
+    return () => {
+      cancelPage();
+      cancelEngines();
+    };
   }
 
   /** Forgets the repeat-tap guard (tests). */

@@ -88,6 +88,8 @@ export function ChannelsListView({ typesCubit, channelsCubit }: { typesCubit: Ch
       mounted.current = false;
     };
   }, []);
+  // While the list shows, what a channel start needs comes ahead of the first tap.
+  useEffect(() => MoviePlaybackService.prefetchForChannels({ idle: true }), []);
 
   // The language of the moment of each call.
   const lang = () => l10n.localeName;
@@ -408,6 +410,9 @@ function LoadedBody({
   );
 }
 
+/** A channel card focused or pressed: what its start needs is fetched now. */
+const warmChannelStart = () => void MoviePlaybackService.prefetchForChannels();
+
 const ListChannelCard = memo(function ListChannelCard({
   channel,
   editMode,
@@ -433,6 +438,8 @@ const ListChannelCard = memo(function ListChannelCard({
       data-testid="channel-card"
       onClick={tap}
       onKeyDown={(e) => e.key === 'Enter' && tap()}
+      onFocus={warmChannelStart}
+      onPointerDown={warmChannelStart}
     >
       <div className="list-channel-card__logo">
         <ChannelLogo channel={channel} compact />

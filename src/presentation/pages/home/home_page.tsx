@@ -129,6 +129,9 @@ export function HomeScreen() {
     };
   }, [movies, tvShows, channels]);
 
+  // The video page comes once the home screen is drawn and idle (a channel card asks for it at once).
+  useEffect(() => MoviePlaybackService.prefetchPlayer({ idle: true }), []);
+
   useEffect(() => {
     connectivity.onReconnected = () => {
       if (mounted.current) void refresher.refresh();
@@ -335,6 +338,9 @@ function LatestAddedChannels({ cubit, onPlay }: { cubit: ReadableHolder; onPlay:
   );
 }
 
+/** A channel card focused or pressed: what its start needs is fetched now. */
+const warmChannelStart = () => void MoviePlaybackService.prefetchForChannels();
+
 const HomeChannelCard = memo(function HomeChannelCard({ channel, onPlay }: { channel: Channel; onPlay: (c: Channel) => void }) {
   return (
     <div
@@ -344,6 +350,8 @@ const HomeChannelCard = memo(function HomeChannelCard({ channel, onPlay }: { cha
       aria-label={channel.title}
       onClick={() => onPlay(channel)}
       onKeyDown={(e) => e.key === 'Enter' && onPlay(channel)}
+      onFocus={warmChannelStart}
+      onPointerDown={warmChannelStart}
     >
       <div className="channel-card__logo-area">
         <ChannelLogo channel={channel} />

@@ -1,3 +1,4 @@
+import { loadDash, loadHls, loadMpegts } from './engine_loader';
 import type { StreamFormat } from './stream_kind';
 import { isTransportStreamAddress } from './stream_kind';
 
@@ -61,7 +62,7 @@ class PlainEngine implements OnDemandEngine {
 }
 
 async function createHlsEngine(video: HTMLVideoElement, url: string, callbacks: EngineCallbacks): Promise<OnDemandEngine> {
-  const { default: Hls } = await import('hls.js');
+  const { default: Hls } = await loadHls();
   // Chromium also claims native HLS; only hls.js gives the tracks and qualities.
   if (!Hls.isSupported()) return new PlainEngine(video, url);
   const hls = new Hls({
@@ -142,7 +143,7 @@ async function createHlsEngine(video: HTMLVideoElement, url: string, callbacks: 
 }
 
 async function createDashEngine(video: HTMLVideoElement, url: string, callbacks: EngineCallbacks): Promise<OnDemandEngine> {
-  const dashjs = await import('dashjs');
+  const dashjs = await loadDash();
   const player = dashjs.MediaPlayer().create();
   player.updateSettings({
     debug: { logLevel: 0 },
@@ -217,7 +218,7 @@ async function createDashEngine(video: HTMLVideoElement, url: string, callbacks:
 }
 
 async function createTransportStreamEngine(video: HTMLVideoElement, url: string, live: boolean, callbacks: EngineCallbacks): Promise<OnDemandEngine> {
-  const { default: mpegts } = await import('mpegts.js');
+  const { default: mpegts } = await loadMpegts();
   if (!mpegts.isSupported()) return new PlainEngine(video, url);
   const player = mpegts.createPlayer({ type: 'mpegts', isLive: live, url });
   player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown) => callbacks.onFatalError(`${String(type)}: ${String(detail)}`));

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../../../core/utils/ahead_of_need';
 import { du } from '../../../theme/design_units';
 import { Icon, liveTvIcon } from '../../../widgets/icons';
 
@@ -76,9 +77,12 @@ const PreviewLayer = memo(function PreviewLayer({ logo }: { logo: string }) {
       setFailed(true);
       return;
     }
+    let cancelDraw = () => {};
     loadImage(logo).then(
       (image) => {
-        if (alive && canvas.current) drawCovering(canvas.current, image);
+        // Drawn once the page is idle, inside the cross-fade: a zap shows the preview only until
+        // the next channel's player comes, and its first blur is not worth holding that back.
+        if (alive) cancelDraw = whenIdle(() => canvas.current && drawCovering(canvas.current, image), { timeoutMs: 150 });
       },
       () => {
         if (alive) setFailed(true);
@@ -86,6 +90,7 @@ const PreviewLayer = memo(function PreviewLayer({ logo }: { logo: string }) {
     );
     return () => {
       alive = false;
+      cancelDraw();
     };
   }, [logo]);
 

@@ -157,12 +157,19 @@ export class TvChannelsController {
   async play(channel: Channel, { keepOverlayOpen = false }: { keepOverlayOpen?: boolean } = {}): Promise<void> {
     if (this.disposed) return;
     const seq = ++this.requestSeq;
+    const isLatest = () => !this.disposed && seq === this.requestSeq;
+    // The address is asked for first, so neither the redraw nor the stored choice holds the request back.
+    let request: Promise<Either<Failure, ChannelSource>>;
+    try {
+      request = this.deps.requestSource(channel.id);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
     this.set({ streamLoading: true, streamUrl: null, streamError: false });
     this.cancelIdleTimer();
-    const isLatest = () => !this.disposed && seq === this.requestSeq;
     try {
       void this.deps.storeChoice(channel.id, this.current.selectedCategory).catch((error: unknown) => logger.debug('channel choice not stored', error));
-      const answer = await this.deps.requestSource(channel.id);
+      const answer = await request;
       if (!isLatest()) return;
       if (answer.isLeft) {
         this.deps.showMessage(answer.value.message);

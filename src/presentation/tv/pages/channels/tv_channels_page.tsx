@@ -21,6 +21,7 @@ import { du } from '../../../theme/design_units';
 import { Icon, lockIcon, signalOffIcon, tvIcon } from '../../../widgets/icons';
 import { assetUrl } from '../../../widgets/ui_elements/assets';
 import { NetworkImage } from '../../../widgets/ui_elements/network_image';
+import { prefetchLiveEngines } from '../../../widgets/video/engine_loader';
 import { TvLiveVideoPlayer } from '../../../widgets/video/live/tv_live_video_player';
 import { useTvPageActivation } from '../home/tv_container_scope';
 import { PreviewBackdrop } from './preview_backdrop';
@@ -77,6 +78,8 @@ function TvChannelsView({
     return new TvChannelsController(deps);
   });
   useEffect(() => () => controller.dispose(), [controller]);
+  // While the list shows, the live engines come ahead of the next channel's kind.
+  useEffect(() => prefetchLiveEngines(), []);
 
   // Each field on its own: a move over the list changes only the preview, which redraws itself alone.
   const streamUrl = useSubscription(controller, () => controller.state.streamUrl);

@@ -1,6 +1,7 @@
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
 import { ListenerSet } from '../../../../core/utils/listener_set';
+import { loadHls, loadMpegts } from '../engine_loader';
 import { ProgressWatch, startPlayback } from '../media_events';
 import { detectStreamKind, isTransportStreamAddress } from '../stream_kind';
 import { translateEngineProperties, type EngineEvents, type LiveEngine } from './live_engine';
@@ -93,7 +94,7 @@ export class WebLiveEngine implements LiveEngine {
   }
 
   private async openHls(video: HTMLVideoElement, url: string, config: Record<string, unknown>, attempt: number) {
-    const { default: HlsClass } = await import('hls.js');
+    const { default: HlsClass } = await loadHls();
     if (attempt !== this.openCount || this.disposed) return;
     if (!HlsClass.isSupported()) {
       // No media source extensions (some TV browsers): the element's own HLS.
@@ -113,7 +114,7 @@ export class WebLiveEngine implements LiveEngine {
   }
 
   private async openMpegts(video: HTMLVideoElement, url: string, config: Record<string, unknown>, attempt: number) {
-    const { default: mpegts } = await import('mpegts.js');
+    const { default: mpegts } = await loadMpegts();
     if (attempt !== this.openCount || this.disposed) return;
     if (!mpegts.isSupported()) throw new Error('MPEG-TS playback is not supported here');
     const type = /\.flv($|[?#])/i.test(url) ? 'flv' : 'mpegts';
