@@ -34,12 +34,14 @@ export interface TvListSource<T> {
 }
 
 export interface TvCatalogueList<T> extends TvListSource<T> {
-  fetch(fetch: CatalogueFetch): void;
+  /** Asks for a page; resolves once the holder has dealt with every request so far (an equal error emits nothing). */
+  fetch(fetch: CatalogueFetch): Promise<void>;
 }
 
 /** The favourites of a catalogue: a second list the page can show instead, with the hold action. */
 export interface TvFavoritesList<T> extends TvListSource<T> {
-  load(page: number): void;
+  /** Resolves once the answer has been dealt with. */
+  load(page: number): Promise<void>;
   remove(id: number): Promise<RemoveFavoriteOutcome>;
 }
 
@@ -73,7 +75,7 @@ function view<S, H extends StateStreamable<S>, V>(holder: H, read: (state: S) =>
 }
 
 function catalogueList<S, T>(
-  holder: StateStreamable<S> & { add(event: unknown): void },
+  holder: StateStreamable<S> & { add(event: unknown): void; settled(): Promise<void> },
   read: (state: S) => ListSignal<T>,
   event: (fetch: CatalogueFetch) => unknown,
 ): TvCatalogueList<T> {
@@ -87,7 +89,10 @@ function catalogueList<S, T>(
       return v.isClosed;
     },
     close: v.close,
-    fetch: (fetch) => holder.add(event(fetch)),
+    fetch: (fetch) => {
+      holder.add(event(fetch));
+      return holder.settled();
+    },
   };
 }
 
@@ -142,7 +147,7 @@ function favoriteMovies(cubit: FavoriteMoviesCubit): TvFavoritesList<Movie> {
       return v.isClosed;
     },
     close: v.close,
-    load: (page) => void cubit.loadFavorites({ page }),
+    load: (page) => cubit.loadFavorites({ page }),
     remove: (id) => cubit.removeFavorite(id),
   };
 }
