@@ -3,7 +3,7 @@ import { globalMessengerKey } from '../../../../core/constants/navigator';
 import { FocusNode, useFocusNode } from '../../../../core/tv/focus_node';
 import { remoteKeyOf } from '../../../../core/tv/remote_keys';
 import { TvGridNavigationController } from '../../../../core/tv/tv_grid_navigation_controller';
-import { TvGridScroller } from '../../../../core/tv/tv_grid_scroller';
+import { scrollDurationMs, TvGridScroller } from '../../../../core/tv/tv_grid_scroller';
 import { useTvScrollPhysics } from '../../../../core/tv/tv_scroll_physics';
 import { DateTime } from '../../../../core/utils/date_time';
 import { logger } from '../../../../core/utils/logger';
@@ -18,6 +18,7 @@ import { du } from '../../../theme/design_units';
 import { favoriteBorderIcon, Icon, movieOutlinedIcon } from '../../../widgets/icons';
 import { useIsMounted } from '../../../widgets/account/use_mounted';
 import { TvSearchBar } from '../../../widgets/tv_app/tv_search_bar';
+import { animateScroll, easeOut } from '../../../widgets/text/scroll_animation';
 import { useTvPageActivation } from '../home/tv_container_scope';
 import { TvCatalogueGrid, type TvGridCellActions } from './tv_catalogue_grid';
 import type { TvCatalogueKind, TvFavoritesList, TvListSource } from './tv_catalogue_kind';
@@ -288,13 +289,19 @@ export function TvCataloguePage<F extends CatalogueFilterRecordOf<F>, T extends 
     firstChip.requestFocus();
   };
 
+  // The stops above the grid are reached from scrolled rows too: the page then comes back to its top.
+  const revealHeader = () => {
+    const el = scrollView.current;
+    if (el && el.scrollTop > 0) void animateScroll(el, 'y', 0, scrollDurationMs, easeOut, () => el.isConnected);
+  };
+
   const title = favoritesMode ? l10n.favorites : kind.title(l10n);
   const bottomSpinner =
     kind.bottomIndicator === 'whileNextPage' ? shown.hasNext && shown.items.length > 0 : catalogue.view.loading;
 
   return (
     <main ref={scrollView} className={`tv-catalogue tv-catalogue--${kind.variant}`} data-testid={kind.testId} data-mode={favoritesMode ? 'favorites' : 'catalogue'}>
-      <header className="tv-catalogue__header">
+      <header className="tv-catalogue__header" onFocus={revealHeader}>
         <div className="tv-catalogue__title-row">
           <h1 className="tv-catalogue__title">{title}</h1>
           {!favoritesMode && (
