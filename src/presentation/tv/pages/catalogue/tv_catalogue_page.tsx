@@ -54,20 +54,25 @@ function noFavorites<T>(): TvFavoritesList<T> {
  */
 function useListView<T>(source: TvListSource<T>, keepPostersWhileLoading: () => boolean) {
   const [view, setView] = useState<ListView<T>>(emptyListView);
+  // The view as of the last state, ahead of the render: several focus moves can come before it.
+  const current = useRef<ListView<T>>(emptyListView);
   const pending = useRef<number | null>(null);
   const keep = useRef(keepPostersWhileLoading);
   keep.current = keepPostersWhileLoading;
   useLayoutEffect(() => {
     const apply = () => {
       const signal = source.signal;
-      const options = { keepPostersWhileLoading: keep.current(), laterPageOnItsWay: pending.current !== null };
+      current.current = nextListView(current.current, signal, {
+        keepPostersWhileLoading: keep.current(),
+        laterPageOnItsWay: pending.current !== null,
+      });
       if (signal.kind === 'loaded' || signal.kind === 'error') pending.current = null;
-      setView((previous) => nextListView(previous, signal, options));
+      setView(current.current);
     };
     apply();
     return source.subscribe(apply);
   }, [source]);
-  return { view, pending };
+  return { view, current, pending };
 }
 
 export interface TvCataloguePageProps<F extends CatalogueFilterRecordOf<F>, T extends CatalogueItem> {
@@ -162,7 +167,7 @@ export function TvCataloguePage<F extends CatalogueFilterRecordOf<F>, T extends 
   const loadMore = useCallback((index: number) => {
     const { catalogue: c, favoriteList: fav, favoritesMode: mode, favorites: fs, fetchPage: fetch } = latest.current;
     const target = mode ? fav : c;
-    const page = pageToLoad(target.view, index, target.pending.current);
+    const page = pageToLoad(target.current.current, index, target.pending.current);
     if (page === null) return;
     if (mode) {
       fav.pending.current = page;
@@ -181,7 +186,7 @@ export function TvCataloguePage<F extends CatalogueFilterRecordOf<F>, T extends 
     const { favoritesMode: mode, kind: k, resolve: get } = latest.current;
     if (!k.favorites) return;
     if (mode) {
-      const count = latest.current.favoriteList.view.items.length;
+      const count = latest.current.favoriteList.current.current.items.length;
       const next = focusAfterRemoval(index, count);
       if (next.kind === 'up') controller.handleKey(nodeAt(index), 'up');
       else nodeAt(next.index).requestFocus();
@@ -216,7 +221,7 @@ export function TvCataloguePage<F extends CatalogueFilterRecordOf<F>, T extends 
     () => ({
       focus: (index, node) => {
         focusedPosition.current = index;
-        const count = (latest.current.favoritesMode ? latest.current.favoriteList : latest.current.catalogue).view.items.length;
+        const count = (latest.current.favoritesMode ? latest.current.favoriteList : latest.current.catalogue).current.current.items.length;
         TvGridScroller.handleFocus(index, node, () => loadMore(index), count);
       },
       select: (item) => latest.current.kind.openDetails(latest.current.navigator, item),
