@@ -213,7 +213,8 @@ test('holding OK adds a favourite, the toggle lists it, holding OK removes it; r
 
   // A refused removal: the message, and the item comes back.
   await remote.press('ArrowDown');
-  await remote.press('ArrowRight', { times: await favourite.evaluate((el) => [...el.parentElement!.children].indexOf(el)) });
+  const at = await posters(movies).evaluateAll((cells, name) => cells.findIndex((c) => c.getAttribute('aria-label') === name), title);
+  await remote.press('ArrowRight', { times: at });
   await remote.expectFocus(title);
   await page.route('**/api/client/favorites/movies/*', (route) =>
     route.request().method() === 'DELETE' ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"no"}' }) : route.continue(),

@@ -1,6 +1,6 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import type { FocusNode } from '../../../../core/tv/focus_node';
-import { TvFocusable } from '../../../../core/tv/tv_focusable';
+import { longPressMs, TvFocusable } from '../../../../core/tv/tv_focusable';
 import type { TvGridNavigationController } from '../../../../core/tv/tv_grid_navigation_controller';
 import type { CatalogueItem } from '../../../pages/catalogue/catalogue_description';
 import { GridMovieCard } from '../../../widgets/tv_app/movie/movie_card';
@@ -68,7 +68,9 @@ const Cell = memo(function Cell({
   actions: TvGridCellActions<CatalogueItem>;
 }) {
   const hold = actions.hold;
+  const pointer = usePointerHold(hold ? () => hold(index, item) : null);
   return (
+    <div className="tv-catalogue-grid__slot" {...pointer}>
     <TvFocusable
       focusNode={node}
       navController={controller}
@@ -90,5 +92,46 @@ const Cell = memo(function Cell({
         focusNode={node}
       />
     </TvFocusable>
+    </div>
   );
 });
+
+/**
+ * A pointer held on a poster for 600 ms runs the hold action (where a pointer
+ * exists: a tablet, an air mouse); the click that ends such a press opens nothing.
+ */
+function usePointerHold(onHold: (() => void) | null) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  if (!onHold) return {};
+  return {
+    onPointerDown: (event: React.PointerEvent) => {
+      if (event.button !== 0) return;
+      cancel();
+      fired.current = false;
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        fired.current = true;
+        onHold();
+      }, longPressMs);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (event: React.MouseEvent) => {
+      // A touch held long opens the browser's menu otherwise.
+      if (fired.current || timer.current !== null) event.preventDefault();
+    },
+    onClickCapture: (event: React.MouseEvent) => {
+      if (!fired.current) return;
+      fired.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}

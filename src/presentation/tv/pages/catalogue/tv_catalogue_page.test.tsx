@@ -114,6 +114,27 @@ describe('TvMoviesPage', () => {
   });
 });
 
+describe('TvMoviesPage by pointer', () => {
+  it('a tap opens the details; a press held 600 ms adds to the favourites and opens nothing', async () => {
+    const { movies } = setUp();
+    await act(() => movies.answer(0, ok(page(ids(1, 20)))));
+    const cell = posters()[3];
+    fireEvent.pointerDown(cell, { button: 0 });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    fireEvent.pointerUp(cell);
+    fireEvent.click(cell);
+    await act(flush);
+    expect(snack()).toBe('Added to favorites');
+    expect(screen.queryByTestId('route')).toBeNull();
+
+    fireEvent.pointerDown(cell, { button: 0 });
+    fireEvent.pointerUp(cell);
+    fireEvent.click(cell);
+    await act(flush);
+    expect(screen.getByTestId('route').textContent).toBe('/movieDetails');
+  });
+});
+
 describe('GridMovieCard', () => {
   it.each([
     ['7.5', '2020|7.5'],
