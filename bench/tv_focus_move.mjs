@@ -164,7 +164,11 @@ async function measureFilterChange(page) {
     await page.evaluate(() => document.querySelector('[data-chip="sortOrder"]').focus());
     await page.keyboard.press('Enter');
     await page.getByTestId('tv-choice-dialog').waitFor();
+    await page.waitForFunction(() => document.activeElement?.matches('.tv-choice-dialog__row'));
+    // Ascending, then Descending, and so on: each choice changes the first poster.
     if (i % 2 === 0) await page.keyboard.press('ArrowDown');
+    const wanted = i % 2 === 0 ? 'Ascending' : 'Descending';
+    await page.waitForFunction((label) => document.activeElement?.textContent === label, wanted);
     const before = await page.locator('[data-testid="tv-poster"]').first().getAttribute('aria-label');
     await page.evaluate((previous) => {
       window.__filter = null;
@@ -186,7 +190,7 @@ async function measureFilterChange(page) {
       );
     }, before);
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => window.__filter !== null, null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.__filter !== null, null, { timeout: 30_000 });
     times.push(await page.evaluate(() => window.__filter));
     await page.waitForTimeout(300);
   }
