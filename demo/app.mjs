@@ -8,7 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join, resolve } from 'node:path';
 import { createAuth, registerAuthRoutes, requireAuth } from './auth.mjs';
-import { DEFAULT_SEED, getCatalogue } from './catalogue.mjs';
+import { DEFAULT_SEED, getCatalogue, movieCountSetting } from './catalogue.mjs';
 import { fail } from './http.mjs';
 import { registerImageRoutes } from './images.mjs';
 import { createState } from './state.mjs';
@@ -43,6 +43,7 @@ if (existsSync(mediaRoutesFile)) {
 /**
  * @param {object} [options]
  * @param {number} [options.seed] catalogue seed (the same seed, the same catalogue)
+ * @param {number} [options.movieCount] movies in the catalogue (else DEMO_MOVIE_COUNT, else 520)
  * @param {string} [options.username] demo sign-in name (else DEMO_USERNAME, else "demo")
  * @param {string} [options.password] demo password (else DEMO_PASSWORD, else "demo1234")
  * @param {{version?: string, isForced?: boolean}} [options.update] what the update check publishes
@@ -52,7 +53,7 @@ if (existsSync(mediaRoutesFile)) {
 export function createDemoApp(options = {}) {
   const now = options.now ?? (() => Date.now());
   const seed = options.seed ?? DEFAULT_SEED;
-  const catalogue = getCatalogue(seed);
+  const catalogue = getCatalogue(seed, options.movieCount ?? movieCountSetting());
   const auth = createAuth({ username: options.username, password: options.password });
   const deps = {
     catalogue,

@@ -81,6 +81,29 @@ describe('the bearer token', () => {
 });
 
 describe('movie index', () => {
+  it('holds the movies of the count setting, the usual ones first and unchanged', async () => {
+    const all = async () => {
+      const t = await token();
+      const movies = [];
+      for (let page = 1; ; page++) {
+        const { data } = (await json(`/api/client/movies/index?page=${page}&limit=100`, { token: t })).body;
+        movies.push(...data.data);
+        if (data.next_page_url === null) return movies.sort((a, b) => a.id - b.id);
+      }
+    };
+    const usual = await all();
+    app = createDemoApp({ now: () => Date.UTC(2025, 5, 1, 12), movieCount: 1000 });
+    const big = await all();
+    expect(big).toHaveLength(1000);
+    expect(big.slice(0, 520)).toEqual(usual);
+  });
+
+  it.each(['519', 'many', '600.5'])('refuses the movie count %s', async (raw) => {
+    const { movieCountSetting } = await import('./catalogue.mjs');
+    expect(() => movieCountSetting({ DEMO_MOVIE_COUNT: raw })).toThrow(/DEMO_MOVIE_COUNT/);
+    expect(movieCountSetting({})).toBe(520);
+  });
+
   it('pages through the whole catalogue in the paged object', async () => {
     const t = await token();
     const first = (await json('/api/client/movies/index?page=1&limit=20', { token: t })).body.data;

@@ -9,6 +9,16 @@ import { withEmptyChannelType, withSpecialChannels } from './live_extras.mjs';
 
 export const DEFAULT_SEED = 20240607;
 export const MOVIE_COUNT = 520;
+/** The movie count of the catalogue: DEMO_MOVIE_COUNT (at least MOVIE_COUNT, for the fixed records), else MOVIE_COUNT. */
+export function movieCountSetting(env = process.env) {
+  const raw = env.DEMO_MOVIE_COUNT;
+  if (raw === undefined || raw === '') return MOVIE_COUNT;
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < MOVIE_COUNT) {
+    throw new Error(`DEMO_MOVIE_COUNT must be a whole number of at least ${MOVIE_COUNT}, not "${raw}"`);
+  }
+  return count;
+}
 export const TV_SHOW_COUNT = 120;
 export const CHANNELS_PER_TYPE = 10;
 
@@ -112,9 +122,9 @@ function pickLanguage(prng) {
   return prng.weighted(LANGUAGES.map((l) => [l.id, l.weight]));
 }
 
-function buildMovies(prng, nextTitle) {
+function buildMovies(prng, nextTitle, firstId = 1, lastId = MOVIE_COUNT) {
   const movies = [];
-  for (let id = 1; id <= MOVIE_COUNT; id++) {
+  for (let id = firstId; id <= lastId; id++) {
     const genreIds = pickGenres(prng);
     const year = prng.int(1982, 2025);
     const created = CATALOGUE_START + prng.int(0, 900) * DAY_MS + prng.int(0, 86_399) * 1000;
@@ -235,15 +245,24 @@ function index(list) {
 
 const cache = new Map();
 
-/** The catalogue of a seed (built once per seed, then shared: it is read-only). */
-export function getCatalogue(seed = DEFAULT_SEED) {
-  let catalogue = cache.get(seed);
+/**
+ * The catalogue of a seed and a movie count (built once for each, then shared: it
+ * is read-only). Movies beyond the first MOVIE_COUNT come from a generator of
+ * their own, after everything else, so the usual records stay as they are.
+ */
+export function getCatalogue(seed = DEFAULT_SEED, movieCount = MOVIE_COUNT) {
+  const key = `${seed}:${movieCount}`;
+  let catalogue = cache.get(key);
   if (!catalogue) {
     const prng = createPrng(seed);
     const nextTitle = titleSource(prng);
     const movies = buildMovies(prng, nextTitle);
     const { tvShows, seasons, episodes } = buildTvShows(prng, nextTitle);
     const channels = withSpecialChannels(buildChannels(prng));
+    if (movieCount > MOVIE_COUNT) {
+      const extra = createPrng(seed + 1);
+      movies.push(...buildMovies(extra, titleSource(extra), MOVIE_COUNT + 1, movieCount));
+    }
     const channelTypes = withEmptyChannelType(CHANNEL_TYPES);
     applyFixedRecords({ moviesById: index(movies), tvShowsById: index(tvShows), seasons, episodes });
     catalogue = Object.freeze({
@@ -262,7 +281,7 @@ export function getCatalogue(seed = DEFAULT_SEED) {
       languagesById: index(LANGUAGES),
       channelTypesById: index(channelTypes),
     });
-    cache.set(seed, catalogue);
+    cache.set(key, catalogue);
   }
   return catalogue;
 }

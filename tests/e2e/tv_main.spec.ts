@@ -26,11 +26,11 @@ test('the side bar opens each page, the focus lands in it, and Back comes home t
     await expect(page.getByTestId('side-nav-label')).toHaveText(title);
     await remote.press('Enter');
     await expect(container(page)).toHaveAttribute('data-page', String(i + 1));
-    await remote.expectFocus(pageSlot(page, i + 1).getByTestId('tv-item-0'));
+    await remote.expectFocus(pageSlot(page, i + 1).getByTestId('tv-poster').first());
     await expectSideBarHidden(page);
-    // Up, Down and OK act in the page now, never on the hidden bar.
+    // Up and Down act in the page now, never on the hidden bar.
     await remote.press('ArrowDown');
-    await remote.press('Enter');
+    await remote.press('ArrowUp');
     await expect(container(page)).toHaveAttribute('data-page', String(i + 1));
     await expect(container(page)).not.toHaveAttribute('data-drawer');
     await page.waitForTimeout(500);
@@ -140,7 +140,7 @@ test('F2 does nothing at home and opens the search of the page on screen', async
   await remote.expectFocus(sideBar(page));
 
   await remote.press('Enter');
-  await remote.expectFocus(pageSlot(page, 1).getByTestId('tv-item-0'));
+  await remote.expectFocus(pageSlot(page, 1).getByTestId('tv-poster').first());
   await remote.press('F2');
   await expect(page.getByTestId('tv-search-dialog')).toBeVisible();
   await remote.expectFocus('Search...');
@@ -150,7 +150,7 @@ test('F2 does nothing at home and opens the search of the page on screen', async
   await remote.press('ArrowRight');
   await remote.press('Enter');
   await expect(page.getByTestId('tv-search-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('tv-page-search')).toHaveText(' star 7 ', { useInnerText: false });
+  await expect(page.getByTestId('tv-search-bar')).toHaveText(' star 7 ', { useInnerText: false });
 
   // The bar itself is reached by the fallback; its dialog starts from the last text, and Cancel keeps it.
   await remote.press('ArrowUp');
@@ -169,7 +169,7 @@ test('holding M opens the movie catalogue once; Home returns to a fresh main scr
   await remote.hold('m', 1200);
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/allMovies');
   await expect(page.locator('.app-page')).toHaveCount(2);
-  await remote.expectFocus(page.getByTestId('tv-TvMoviesPage').getByTestId('tv-item-0'));
+  await remote.expectFocus(page.getByTestId('tv-TvMoviesPage').getByTestId('tv-poster').first());
   await remote.press('Home');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/main');
   await expect(page.locator('.app-page')).toHaveCount(1);

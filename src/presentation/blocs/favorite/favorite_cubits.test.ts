@@ -80,6 +80,33 @@ describe('FavoriteMoviesCubit', () => {
     expect(seen.map(movieIds)).toEqual([[], new FavoriteMoviesLoading(), [10]]);
   });
 
+  it('reports how a removal ended: removed, refused after the reload, or nothing loaded', async () => {
+    const { cubit, get, remove } = createMovies();
+    expect(await cubit.removeFavorite(10)).toBe('notLoaded');
+    void cubit.loadFavorites();
+    await get.answer(0, ok(page([favoriteMovie(1, 10), favoriteMovie(2, 20)])));
+    const removed = cubit.removeFavorite(10);
+    await remove.answer(0, okUnit());
+    expect(await removed).toBe('removed');
+    const refused = cubit.removeFavorite(20);
+    await remove.answer(1, fail());
+    await get.answer(1, ok(page([favoriteMovie(2, 20)])));
+    expect(await refused).toBe('refused');
+    expect(movieIds(cubit.state)).toEqual([20]);
+  });
+
+  it('extends the list a failed later page left when that page is asked for again', async () => {
+    const { cubit, get } = createMovies();
+    void cubit.loadFavorites();
+    await get.answer(0, ok(page([favoriteMovie(1, 10)], { hasNextPage: true })));
+    void cubit.loadFavorites({ page: 2 });
+    await get.answer(1, fail());
+    expect(cubit.state).toBeInstanceOf(FavoriteMoviesError);
+    void cubit.loadFavorites({ page: 2 });
+    await get.answer(2, ok(page([favoriteMovie(2, 20)], { currentPage: 2, hasNextPage: false })));
+    expect(movieIds(cubit.state)).toEqual([10, 20]);
+  });
+
   it('sends the removal of a movie that is not listed without emitting an equal state', async () => {
     const { cubit, get, remove } = createMovies();
     void cubit.loadFavorites();

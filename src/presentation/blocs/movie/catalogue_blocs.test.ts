@@ -166,4 +166,22 @@ describe.each(grids)('$name', (grid) => {
     await calls.answer(1, fail());
     expect(grid.error(bloc.state)).toBe('Server error. Please try again later.');
   });
+
+  it('extends the list a failed later page left when that page is asked for again, until a new first page', async () => {
+    const { bloc, calls } = await loadedWith([1, 2]);
+    bloc.add(grid.fetch({ page: 2 }));
+    await calls.answer(1, fail());
+    bloc.add(grid.fetch({ page: 2 }));
+    await calls.answer(2, ok(page(items([3]), { currentPage: 2 })));
+    expect(ids(bloc.state)).toEqual([1, 2, 3]);
+
+    bloc.add(grid.fetch({ page: 3 }));
+    await calls.answer(3, fail());
+    bloc.add(grid.fetch({ page: 1, search: 'x' }));
+    await calls.answer(4, fail());
+    bloc.add(grid.fetch({ page: 3 }));
+    const before = bloc.state;
+    await calls.answer(5, ok(page(items([4]), { currentPage: 3 })));
+    expect(bloc.state).toBe(before);
+  });
 });

@@ -1,5 +1,7 @@
 import { mapFailureToMessage } from '../../../core/utils/error_message_mapper';
 import { GetTvShowParams, type GetTvShowsUseCase } from '../../../domain/usecases/tv_show/get_tv_shows_usecase';
+import type { TvShow } from '../../../domain/entities/tv_show/tv_show';
+import type { PaginatedResult } from '../../../domain/entities/pagination';
 import { Bloc, type Emitter } from '../base/bloc';
 import { PageOrder } from '../base/page_order';
 import { appendPage } from '../base/paging';
@@ -9,6 +11,12 @@ import { TvShowError, TvShowInitial, TvShowLoaded, TvShowLoading, type TvShowSta
 /** The paged TV-show grid for the current filters, grown page by page. */
 export class TvShowBloc extends Bloc<TvShowEvent, TvShowState> {
   private readonly order = new PageOrder();
+  /**
+   * The list as it stood when a later page failed: asked for again, that page
+   * still extends it (a TV grid keeps its posters through the error and asks
+   * again). A new first page forgets it.
+   */
+  private keptByFailedPage: PaginatedResult<TvShow> | null = null;
 
   constructor(private readonly getTvShowsUseCase: GetTvShowsUseCase) {
     super(new TvShowInitial());
@@ -23,17 +31,23 @@ export class TvShowBloc extends Bloc<TvShowEvent, TvShowState> {
 
     if (event.page === 1) {
       if (!this.order.acceptFirstPage(ticket)) return;
+      this.keptByFailedPage = null;
       emit(result.isRight ? new TvShowLoaded(result.value) : new TvShowError(mapFailureToMessage(result.value)));
       return;
     }
     if (!this.order.isCurrent(ticket)) return;
     if (result.isLeft) {
+      const current = this.state;
+      if (current instanceof TvShowLoaded) this.keptByFailedPage = current.tvShows;
       emit(new TvShowError(mapFailureToMessage(result.value)));
       return;
     }
     const current = this.state;
-    if (!(current instanceof TvShowLoaded)) return;
-    if (!this.order.acceptNextPage(ticket, current.tvShows.currentPage)) return;
-    emit(new TvShowLoaded(appendPage(current.tvShows, result.value)));
+    const loaded = current instanceof TvShowLoaded ? current.tvShows : current instanceof TvShowError ? this.keptByFailedPage : null;
+    // A later page only extends a loaded grid (or the one a failed page left), and only right after its last page.
+    if (loaded === null) return;
+    if (!this.order.acceptNextPage(ticket, loaded.currentPage)) return;
+    this.keptByFailedPage = null;
+    emit(new TvShowLoaded(appendPage(loaded, result.value)));
   }
 }

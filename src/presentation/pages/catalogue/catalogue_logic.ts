@@ -155,9 +155,9 @@ export function chooseLanguage<F extends CatalogueFilterRecordOf<F>>(filters: F,
 
 export const yearCount = 50;
 
-/** The year list: this year of the device's clock (local time), then the 49 before it, as text. */
-export function yearOptions(now: DateTime = DateTime.now()): string[] {
-  return Array.from({ length: yearCount }, (_, i) => String(now.year - i));
+/** The year list: this year of the device's clock (local time), then the years before it (49 unless told), as text. */
+export function yearOptions(now: DateTime = DateTime.now(), count: number = yearCount): string[] {
+  return Array.from({ length: count }, (_, i) => String(now.year - i));
 }
 
 /** The language field's text: the chosen language's name once the languages are known (its code if none has it), else "All Languages". */

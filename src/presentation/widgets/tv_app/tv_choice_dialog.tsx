@@ -13,6 +13,11 @@ export interface TvChoice<T> {
 export interface TvChoiceDialogOptions<T> {
   /** The dialog's accessible name. */
   readonly label: string;
+  /**
+   * A heading above the rows (the filter bars' dialogs): the dialog then takes
+   * their look, a fixed scrolling list with the focused row in the brand colour.
+   */
+  readonly title?: string;
   readonly choices: readonly TvChoice<T>[];
   /** The value chosen now, marked with a check. */
   readonly selected?: T | null;
@@ -47,7 +52,9 @@ function TvChoiceDialog<T>({ handle, options }: { handle: DialogHandle<T>; optio
   };
 
   return (
-    <div className="tv-choice-dialog" role="listbox" aria-label={options.label} data-testid={options.testId ?? 'tv-choice-dialog'}>
+    <div className={options.title === undefined ? 'tv-choice-dialog' : 'tv-choice-dialog tv-choice-dialog--titled'} data-testid={options.testId ?? 'tv-choice-dialog'}>
+      {options.title !== undefined && <h2 className="tv-choice-dialog__title">{options.title}</h2>}
+      <div className="tv-choice-dialog__list" role="listbox" aria-label={options.label}>
       {options.choices.map((choice, i) => {
         const selected = options.selected !== undefined && options.selected !== null && Object.is(choice.value, options.selected);
         return (
@@ -71,6 +78,7 @@ function TvChoiceDialog<T>({ handle, options }: { handle: DialogHandle<T>; optio
           </div>
         );
       })}
+      </div>
     </div>
   );
 }

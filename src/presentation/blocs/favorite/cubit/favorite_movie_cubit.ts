@@ -13,8 +13,14 @@ import { mergeNewItems } from './favorite_merge';
 
 const movieIdOf = (f: FavoriteMovie) => f.movie.id;
 
+/** How a removal ended: the server removed it, refused it (the list reloaded), or nothing was listed to remove from. */
+export type RemoveFavoriteOutcome = 'removed' | 'refused' | 'notLoaded';
+
 /** The favourite movies, page by page, with an optimistic removal. */
 export class FavoriteMoviesCubit extends Cubit<FavoriteMoviesState> {
+  /** The list as it stood when a later page failed: that page asked for again still extends it. */
+  private keptByFailedPage: FavoriteMoviesLoaded | null = null;
+
   constructor(
     private readonly getFavoriteMovies: GetFavoriteMovies,
     private readonly removeMovieFromFavorites: RemoveMovieFromFavorites,
@@ -26,20 +32,22 @@ export class FavoriteMoviesCubit extends Cubit<FavoriteMoviesState> {
     if (page === 1) this.emit(new FavoriteMoviesLoading());
     const result = await this.getFavoriteMovies.call(page);
     if (result.isLeft) {
+      const before = this.state;
+      this.keptByFailedPage = page > 1 && before instanceof FavoriteMoviesLoaded ? before : null;
       this.emit(new FavoriteMoviesError(result.value.message));
       return;
     }
     const current = this.state;
-    const items =
-      current instanceof FavoriteMoviesLoaded && page > 1
-        ? mergeNewItems(current.items, result.value.data, movieIdOf)
-        : result.value.data;
+    const base = current instanceof FavoriteMoviesLoaded ? current : current instanceof FavoriteMoviesError ? this.keptByFailedPage : null;
+    this.keptByFailedPage = null;
+    const items = base !== null && page > 1 ? mergeNewItems(base.items, result.value.data, movieIdOf) : result.value.data;
     this.emit(new FavoriteMoviesLoaded(items, result.value.hasNextPage, result.value.currentPage));
   }
 
-  async removeFavorite(movieId: number): Promise<void> {
+  /** Resolves once the server has answered (after the reload, when it refused). */
+  async removeFavorite(movieId: number): Promise<RemoveFavoriteOutcome> {
     const current = this.state;
-    if (!(current instanceof FavoriteMoviesLoaded)) return;
+    if (!(current instanceof FavoriteMoviesLoaded)) return 'notLoaded';
     this.emit(
       new FavoriteMoviesLoaded(
         current.items.filter((f) => movieIdOf(f) !== movieId),
@@ -49,6 +57,8 @@ export class FavoriteMoviesCubit extends Cubit<FavoriteMoviesState> {
     );
     const result = await this.removeMovieFromFavorites.call(movieId);
     // The list may no longer match the server: start again from the first page.
-    if (result.isLeft) await this.loadFavorites({ page: 1 });
+    if (result.isRight) return 'removed';
+    await this.loadFavorites({ page: 1 });
+    return 'refused';
   }
 }

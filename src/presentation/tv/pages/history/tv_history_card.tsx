@@ -1,30 +1,9 @@
-import { useEffect, useState } from 'react';
 import type { FocusNode } from '../../../../core/tv/focus_node';
 import { du } from '../../../theme/design_units';
 import { AutoScrollTvTitle } from '../../../widgets/tv_app/auto_scroll_tv_title';
 import { blockIcon, calendarIcon, Icon, movieOutlinedIcon } from '../../../widgets/icons';
 import { NetworkImage } from '../../../widgets/ui_elements/network_image';
-
-/** Whether the handle's element (or something inside it) has the focus, followed as it changes. */
-export function useHasFocus(node: FocusNode): boolean {
-  const [focused, setFocused] = useState(false);
-  useEffect(() => {
-    const element = node.element;
-    setFocused(node.hasFocus);
-    if (!element) return;
-    const onIn = () => setFocused(true);
-    const onOut = (event: FocusEvent) => {
-      if (!element.contains(event.relatedTarget as Node | null)) setFocused(false);
-    };
-    element.addEventListener('focusin', onIn);
-    element.addEventListener('focusout', onOut);
-    return () => {
-      element.removeEventListener('focusin', onIn);
-      element.removeEventListener('focusout', onOut);
-    };
-  }, [node]);
-  return focused;
-}
+import { useHasFocus } from '../../../widgets/tv_app/use_has_focus';
 
 export interface TvHistoryCardProps {
   /** The cell's handle, owned by the page: the card shows its focus. */

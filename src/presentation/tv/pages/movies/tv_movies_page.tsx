@@ -1,7 +1,9 @@
-import { useL10n } from '../../../../l10n/l10n';
-import { TvPagePlaceholder } from '../tv_page_placeholder';
+import type { MovieFilters } from '../../../blocs/movie/movie_filters';
+import type { Movie } from '../../../../domain/entities/movie/movie';
+import { TvCataloguePage } from '../catalogue/tv_catalogue_page';
+import { tvMovieCatalogue } from '../catalogue/tv_catalogue_kind';
 
-/** Stand-in until the screen is built. */
+/** The movie catalogue of the TV interface, with the favourite movies a toggle away (page 1 of the main screen, and "/allMovies"). */
 export function TvMoviesPage() {
-  return <TvPagePlaceholder title={useL10n().movies} testId="tv-TvMoviesPage" withSearch />;
+  return <TvCataloguePage<MovieFilters, Movie> kind={tvMovieCatalogue} />;
 }

@@ -1,7 +1,9 @@
-import { useL10n } from '../../../../l10n/l10n';
-import { TvPagePlaceholder } from '../tv_page_placeholder';
+import type { TvShow } from '../../../../domain/entities/tv_show/tv_show';
+import type { TvShowFilters } from '../../../blocs/tv_show/tv_show_filters';
+import { TvCataloguePage } from '../catalogue/tv_catalogue_page';
+import { tvShowCatalogue } from '../catalogue/tv_catalogue_kind';
 
-/** Stand-in until the screen is built. */
+/** The TV-show catalogue of the TV interface (page 2 of the main screen, and "/allTvShows"). */
 export function TvShowsPage() {
-  return <TvPagePlaceholder title={useL10n().tv_shows} testId="tv-TvShowsPage" withSearch />;
+  return <TvCataloguePage<TvShowFilters, TvShow> kind={tvShowCatalogue} />;
 }
