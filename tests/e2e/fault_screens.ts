@@ -96,6 +96,43 @@ async function tvBack(ctx: ScreenContext): Promise<void> {
   await ctx.remote.expectFocus(ctx.page.getByTestId('SideNavBar'));
 }
 
+/**
+ * A TV catalogue page, opened from its side-bar entry. A failed first page
+ * leaves the grid with its empty text and no retry (a filter, a search or
+ * opening the page again asks anew), whatever the failure was.
+ */
+function tvCataloguePage(name: string, sideBarIndex: number, testId: string, url: string, emptyText: string): FaultScreen {
+  const container = (page: Page) => page.getByTestId('TvMainNavigationContainer');
+  return {
+    name,
+    project: 'tv',
+    open: async ({ page, remote }) => {
+      if (sideBarIndex > 0) await remote.press('ArrowDown', { times: sideBarIndex });
+      await remote.press('Enter');
+      await expect(container(page)).toHaveAttribute('data-page', String(sideBarIndex + 1));
+    },
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId(testId).getByTestId('tv-poster').first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: async ({ page, remote }) => {
+      await page.waitForTimeout(300);
+      await remote.press('Escape');
+      await expect(container(page)).toHaveAttribute('data-page', '0');
+      await remote.expectFocus(page.getByTestId('SideNavBar'));
+      // A left page is let go once its slide has ended; opened again, it starts afresh.
+      await expect(page.locator(`[data-tv-page="${sideBarIndex + 1}"] > *`)).toHaveCount(0, { timeout: 5000 });
+      if (sideBarIndex > 0) await remote.press('ArrowUp', { times: sideBarIndex });
+    },
+    endpoints: [
+      {
+        name: 'index',
+        url,
+        messages: { 'server json': emptyText, 'server html': emptyText, 'cut json': emptyText, 'wrong shape': emptyText, hang: emptyText, dropped: emptyText },
+      },
+    ],
+  };
+}
+
 /** The phone's home tab is the first screen: reloading brings it back with the session kept. */
 async function reloadHome({ page }: ScreenContext): Promise<void> {
   await page.reload();
@@ -594,4 +631,6 @@ export const FAULT_SCREENS: FaultScreen[] = [
       },
     ],
   },
+  tvCataloguePage('movie page', 0, 'tv-TvMoviesPage', '**/api/client/movies/index*', 'No Movies Found'),
+  tvCataloguePage('TV-show page', 1, 'tv-TvShowsPage', '**/api/client/tv_shows/index*', 'No TV Shows Found'),
 ];
