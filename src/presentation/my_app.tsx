@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncEx
 import { FlavorConfig } from '../core/config/flavor_config';
 import { getIt } from '../core/injection/injection_container';
 import { HttpClient } from '../core/network/http_client';
+import { logger } from '../core/utils/logger';
 import { LoggerRouteObserver } from '../core/utils/route_observer';
 import type { SupportedLanguage } from '../l10n/arb/app_localizations';
 import { deviceLocales, L10nScope, resolveLanguage } from '../l10n/l10n';
@@ -14,7 +15,8 @@ import { AppRoutes } from './providers/routes/app_routes';
 import { AppNavigator } from './providers/routes/navigator';
 import type { RouteFactory } from './providers/routes/navigator_controller';
 import { SnackBarHost } from './providers/routes/snack_bar_host';
-import { ActivityHeartbeatService } from './services/activity_heartbeat_service';
+import type { ActivityHeartbeatService } from './services/activity_heartbeat_service';
+import { httpRows } from '../core/injection/injection_container.config';
 import { AppThemeScope, useEffectiveBrightness } from './theme/app_theme_scope';
 import { ConnectivityWrapper } from './widgets/connectivity_wrapper';
 
@@ -100,13 +102,46 @@ function useInterfaceLanguage(chosen: string | null): SupportedLanguage {
 }
 
 /**
+ * The heartbeat whose code (and the HTTP client's) is fetched on its first
+ * start, that is once the user is signed in: the first screen does not carry
+ * it. A stop before the code has arrived cancels the pending start.
+ */
+function deferredHeartbeat(): Pick<ActivityHeartbeatService, 'start' | 'stop'> {
+  let service: ActivityHeartbeatService | null = null;
+  let pending: ((message: string) => void) | null = null;
+  let loading = false;
+  return {
+    start(onUnauthorized) {
+      if (service) return service.start(onUnauthorized);
+      pending = onUnauthorized;
+      if (loading) return;
+      loading = true;
+      Promise.all([import('./services/activity_heartbeat_service'), getIt.loadDeferredModule(httpRows)]).then(
+        ([{ ActivityHeartbeatService: Service }]) => {
+          service = new Service(getIt.get(HttpClient));
+          if (pending) service.start(pending);
+        },
+        (error: unknown) => {
+          loading = false;
+          logger.debug('heartbeat code unavailable', error);
+        },
+      );
+    },
+    stop() {
+      pending = null;
+      service?.stop();
+    },
+  };
+}
+
+/**
  * The heartbeat runs exactly while the user is signed in and the page is
  * visible (the web's "resumed"); every visibility change and every change of
  * the sign-in answer re-evaluates it.
  */
 function useHeartbeatSync(
   authBloc: AuthBloc,
-  createHeartbeat: MyAppProps['createHeartbeat'] = () => new ActivityHeartbeatService(getIt.get(HttpClient)),
+  createHeartbeat: MyAppProps['createHeartbeat'] = deferredHeartbeat,
 ): void {
   const [heartbeat] = useState(createHeartbeat);
   const flags = useRef({ foreground: true, authenticated: false });
