@@ -1,8 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlavorConfig } from '../core/config/flavor_config';
-import { getIt } from '../core/injection/injection_container';
-import { HttpClient } from '../core/network/http_client';
-import { logger } from '../core/utils/logger';
 import { LoggerRouteObserver } from '../core/utils/route_observer';
 import type { SupportedLanguage } from '../l10n/arb/app_localizations';
 import { deviceLocales, L10nScope, resolveLanguage } from '../l10n/l10n';
@@ -16,7 +13,7 @@ import { AppNavigator } from './providers/routes/navigator';
 import type { RouteFactory } from './providers/routes/navigator_controller';
 import { SnackBarHost } from './providers/routes/snack_bar_host';
 import type { ActivityHeartbeatService } from './services/activity_heartbeat_service';
-import { httpRows } from '../core/injection/injection_container.config';
+import { deferredHeartbeat } from './services/deferred_heartbeat';
 import { AppThemeScope, useEffectiveBrightness } from './theme/app_theme_scope';
 import { ConnectivityWrapper } from './widgets/connectivity_wrapper';
 
@@ -99,39 +96,6 @@ function useInterfaceLanguage(chosen: string | null): SupportedLanguage {
     () => '',
   );
   return resolveLanguage(chosen ? [chosen] : device.split(','));
-}
-
-/**
- * The heartbeat whose code (and the HTTP client's) is fetched on its first
- * start, that is once the user is signed in: the first screen does not carry
- * it. A stop before the code has arrived cancels the pending start.
- */
-function deferredHeartbeat(): Pick<ActivityHeartbeatService, 'start' | 'stop'> {
-  let service: ActivityHeartbeatService | null = null;
-  let pending: ((message: string) => void) | null = null;
-  let loading = false;
-  return {
-    start(onUnauthorized) {
-      if (service) return service.start(onUnauthorized);
-      pending = onUnauthorized;
-      if (loading) return;
-      loading = true;
-      Promise.all([import('./services/activity_heartbeat_service'), getIt.loadDeferredModule(httpRows)]).then(
-        ([{ ActivityHeartbeatService: Service }]) => {
-          service = new Service(getIt.get(HttpClient));
-          if (pending) service.start(pending);
-        },
-        (error: unknown) => {
-          loading = false;
-          logger.debug('heartbeat code unavailable', error);
-        },
-      );
-    },
-    stop() {
-      pending = null;
-      service?.stop();
-    },
-  };
 }
 
 /**
