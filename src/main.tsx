@@ -11,6 +11,8 @@ import { configureDependencies, getIt } from './core/injection/injection_contain
 import { PreferencesStore } from './core/injection/platform_tokens';
 import { DeviceUtils } from './core/utils/device_utils';
 import { logger } from './core/utils/logger';
+import { SharedPreferences } from './core/storage/shared_preferences';
+import { StoredKeys } from './core/storage/stored_keys';
 import { HiveAdapterRegistration, HiveDataMigration, initBoxStore } from './data/models/hive_adapter_registration';
 import { AppProviders } from './presentation/app_providers';
 import { MyApp } from './presentation/my_app';
@@ -19,6 +21,15 @@ import { preloadInitialPage } from './presentation/providers/routes/route_pages'
 import { installTheme } from './presentation/theme/install_theme';
 import { removeBootPage } from './presentation/pages/startup/boot_page';
 import { showStartFailure } from './presentation/start_failure';
+
+/** Whether the onboarding was seen, read before the container opens the store; null when it cannot be read. */
+async function onboardingSeen(): Promise<boolean | null> {
+  try {
+    return StoredKeys.hasSeenSplash.get(await SharedPreferences.getInstance()) === true;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The common start, after the brand entry has set the flavour record. Each
@@ -32,7 +43,7 @@ export async function commonMain(): Promise<void> {
 
   await DeviceUtils.init();
   const isTV = DeviceUtils.isTV;
-  preloadInitialPage(isTV);
+  preloadInitialPage(isTV, await onboardingSeen());
   installTheme(isTV);
 
   initBoxStore();
