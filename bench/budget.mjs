@@ -16,10 +16,10 @@ import { distFiles, distGzipSize, build, kib, launchChromium, parseArgs, profile
 
 /**
  * The budget, in gzip bytes, for each interface's sign-in screen: the figure
- * reached (about 126 KiB on phones, 127 KiB on TV) with a little room. Lower it
+ * reached (about 125 KiB on phones, 126 KiB on TV) with a little room. Lower it
  * as the first screen shrinks.
  */
-const FIRST_SCREEN_BUDGET_GZIP_BYTES = 134_000;
+const FIRST_SCREEN_BUDGET_GZIP_BYTES = 132_000;
 
 const args = parseArgs();
 const buildDir = join(root, 'dist-budget');
