@@ -8,6 +8,7 @@ import { AppColors } from './core/constants/app_colors';
 import { AppConstants } from './core/constants/app_constants';
 import { FlavorConfig } from './core/config/flavor_config';
 import { configureDependencies, getIt } from './core/injection/injection_container';
+import { httpRows } from './core/injection/injection_container.config';
 import { PreferencesStore } from './core/injection/platform_tokens';
 import { DeviceUtils } from './core/utils/device_utils';
 import { logger } from './core/utils/logger';
@@ -22,12 +23,17 @@ import { installTheme } from './presentation/theme/install_theme';
 import { removeBootPage } from './presentation/pages/startup/boot_page';
 import { showStartFailure } from './presentation/start_failure';
 
-/** Whether the onboarding was seen, read before the container opens the store; null when it cannot be read. */
-async function onboardingSeen(): Promise<boolean | null> {
+/**
+ * What the start reads before the container opens the store: whether the
+ * onboarding was seen (null when it cannot be read) and whether a session is
+ * stored.
+ */
+async function storedStart(): Promise<{ onboardingSeen: boolean | null; signedIn: boolean }> {
   try {
-    return StoredKeys.hasSeenSplash.get(await SharedPreferences.getInstance()) === true;
+    const prefs = await SharedPreferences.getInstance();
+    return { onboardingSeen: StoredKeys.hasSeenSplash.get(prefs) === true, signedIn: StoredKeys.isLoggedIn.get(prefs) === true };
   } catch {
-    return null;
+    return { onboardingSeen: null, signedIn: false };
   }
 }
 
@@ -43,7 +49,8 @@ export async function commonMain(): Promise<void> {
 
   await DeviceUtils.init();
   const isTV = DeviceUtils.isTV;
-  preloadInitialPage(isTV, await onboardingSeen());
+  const stored = await storedStart();
+  preloadInitialPage(isTV, stored.onboardingSeen);
   installTheme(isTV);
 
   initBoxStore();
@@ -58,6 +65,8 @@ export async function commonMain(): Promise<void> {
   let themeProvider: ThemeProvider;
   try {
     await configureDependencies();
+    // A stored session is checked at once: the code of that check comes beside the first render.
+    if (stored.signedIn) void getIt.loadDeferredModule(httpRows).catch(() => undefined);
     themeProvider = new ThemeProvider(getIt.get(PreferencesStore), isTV);
     await themeProvider.loadThemeMode();
     await AppConstants.init();
