@@ -1,6 +1,9 @@
 // First-screen size budget: the gzip bytes of every script that a returning
-// user's browser loads up to a settled sign-in screen, in both interfaces,
-// against one budget. The test command runs it; it fails when the budget is
+// user's browser requests before the sign-in form is drawn and interactive
+// (its user-name field visible and focusable, marked in the page's own
+// animation frame), in both interfaces, against one budget. What the screen
+// fetches once it is drawn (the HTTP client's code, for the update check and
+// the sign-in button) is listed apart; every script must still load. The test command runs it; it fails when the budget is
 // passed. TVs are slow: every byte here is parsed before the first screen.
 //
 //   node bench/budget.mjs [--no-build] [--files]
@@ -13,10 +16,10 @@ import { distFiles, distGzipSize, build, kib, launchChromium, parseArgs, profile
 
 /**
  * The budget, in gzip bytes, for each interface's sign-in screen: the figure
- * reached (about 148 KiB on phones, 149 KiB on TV) with a little room. Lower it
- * as the first screen shrinks; the aim is 130 KiB.
+ * reached (about 125 KiB on phones, 126 KiB on TV) with a little room. Lower it
+ * as the first screen shrinks.
  */
-const FIRST_SCREEN_BUDGET_GZIP_BYTES = 155_000;
+const FIRST_SCREEN_BUDGET_GZIP_BYTES = 132_000;
 
 const args = parseArgs();
 const buildDir = join(root, 'dist-budget');
@@ -65,7 +68,23 @@ async function scriptsOf(browser, baseUrl, name) {
   try {
     // A returning user: the onboarding was seen (the preferences store writes booleans as "b:true").
     await context.addInitScript(() => localStorage.setItem('hasSeenSplash', 'b:true'));
-    const scripts = new Set();
+    // The frame in which the sign-in form's user-name field is first visible and focusable.
+    await context.addInitScript(() => {
+      const ready = () => {
+        const field = document.querySelector('[data-testid="LoginPage"] input[name="username"]');
+        if (field === null || field.disabled || field.tabIndex < 0) return false;
+        const box = field.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && (hit === field || field.contains(hit) || hit.contains(field));
+      };
+      const tick = () => {
+        if (ready()) window.__signInReadyAt = performance.timeOrigin + performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const scripts = new Map();
     const failed = [];
     let lastScriptAt = Date.now();
     let pending = 0;
@@ -74,7 +93,13 @@ async function scriptsOf(browser, baseUrl, name) {
       if (request.resourceType() !== 'script') return;
       pending++;
       lastScriptAt = Date.now();
-      scripts.add(new URL(request.url()).pathname.replace(/^\//, ''));
+      const file = new URL(request.url()).pathname.replace(/^\//, '');
+      if (!scripts.has(file)) scripts.set(file, Date.now());
+      // The browser's own start time, once known, replaces the time the event arrived here.
+      void request.response().then(() => {
+        const { startTime } = request.timing();
+        if (startTime > 0 && scripts.get(file) >= startTime) scripts.set(file, startTime);
+      }, () => undefined);
     });
     const settle = (request) => {
       if (request.resourceType() !== 'script') return;
@@ -91,7 +116,10 @@ async function scriptsOf(browser, baseUrl, name) {
     const screen = await signInOrRest(page, name);
     while (pending > 0 || Date.now() - lastScriptAt < QUIET_MS) await new Promise((r) => setTimeout(r, 50));
     if (failed.length) throw new Error(`${name}: scripts failed to load: ${failed.join(', ')}`);
-    return { screen, scripts: [...scripts].sort() };
+    const readyAt = screen === '/login' ? await page.waitForFunction(() => window.__signInReadyAt, null, { timeout: 30_000 }).then((h) => h.jsonValue()) : Infinity;
+    const all = [...scripts.keys()].sort();
+    // The clocks are the same machine's.
+    return { screen, scripts: all.filter((f) => scripts.get(f) <= readyAt + 1), later: all.filter((f) => scripts.get(f) > readyAt + 1) };
   } finally {
     await context.close();
   }
@@ -115,7 +143,9 @@ async function main() {
   try {
     const names = Object.keys(signInScreens);
     const found = await Promise.all(names.map((name) => scriptsOf(browser, server.url, name)));
-    interfaces = Object.fromEntries(names.map((name, i) => [name, { screen: found[i].screen, ...gzipSizes(found[i].scripts) }]));
+    interfaces = Object.fromEntries(
+      names.map((name, i) => [name, { screen: found[i].screen, ...gzipSizes(found[i].scripts), onceDrawn: gzipSizes(found[i].later) }]),
+    );
   } finally {
     await browser.close();
     await server.stop();
@@ -132,6 +162,8 @@ async function main() {
         `, budget ${budget} B (${kib(budget)}): ${verdict}`,
     );
     if (args.files) for (const [file, bytes] of Object.entries(r.files)) console.log(`         ${String(bytes).padStart(7)} B  ${file}`);
+    console.log(`         then, once drawn: ${r.onceDrawn.gzipBytes} B (${kib(r.onceDrawn.gzipBytes)}) in ${Object.keys(r.onceDrawn.files).length} files`);
+    if (args.files) for (const [file, bytes] of Object.entries(r.onceDrawn.files)) console.log(`         ${String(bytes).padStart(7)} B  ${file}`);
   }
   console.log(`budget measured in ${((Date.now() - started) / 1000).toFixed(1)} s (build ${((builtAt - started) / 1000).toFixed(1)} s)`);
   if (over.length) {

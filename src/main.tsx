@@ -8,9 +8,12 @@ import { AppColors } from './core/constants/app_colors';
 import { AppConstants } from './core/constants/app_constants';
 import { FlavorConfig } from './core/config/flavor_config';
 import { configureDependencies, getIt } from './core/injection/injection_container';
+import { httpRows } from './core/injection/injection_container.config';
 import { PreferencesStore } from './core/injection/platform_tokens';
 import { DeviceUtils } from './core/utils/device_utils';
 import { logger } from './core/utils/logger';
+import { SharedPreferences } from './core/storage/shared_preferences';
+import { StoredKeys } from './core/storage/stored_keys';
 import { HiveAdapterRegistration, HiveDataMigration, initBoxStore } from './data/models/hive_adapter_registration';
 import { AppProviders } from './presentation/app_providers';
 import { MyApp } from './presentation/my_app';
@@ -19,6 +22,20 @@ import { preloadInitialPage } from './presentation/providers/routes/route_pages'
 import { installTheme } from './presentation/theme/install_theme';
 import { removeBootPage } from './presentation/pages/startup/boot_page';
 import { showStartFailure } from './presentation/start_failure';
+
+/**
+ * What the start reads before the container opens the store: whether the
+ * onboarding was seen (null when it cannot be read) and whether a session is
+ * stored.
+ */
+async function storedStart(): Promise<{ onboardingSeen: boolean | null; signedIn: boolean }> {
+  try {
+    const prefs = await SharedPreferences.getInstance();
+    return { onboardingSeen: StoredKeys.hasSeenSplash.get(prefs) === true, signedIn: StoredKeys.isLoggedIn.get(prefs) === true };
+  } catch {
+    return { onboardingSeen: null, signedIn: false };
+  }
+}
 
 /**
  * The common start, after the brand entry has set the flavour record. Each
@@ -32,7 +49,8 @@ export async function commonMain(): Promise<void> {
 
   await DeviceUtils.init();
   const isTV = DeviceUtils.isTV;
-  preloadInitialPage(isTV);
+  const stored = await storedStart();
+  preloadInitialPage(isTV, stored.onboardingSeen);
   installTheme(isTV);
 
   initBoxStore();
@@ -47,6 +65,8 @@ export async function commonMain(): Promise<void> {
   let themeProvider: ThemeProvider;
   try {
     await configureDependencies();
+    // A stored session is checked at once: the code of that check comes beside the first render.
+    if (stored.signedIn) void getIt.loadDeferredModule(httpRows).catch(() => undefined);
     themeProvider = new ThemeProvider(getIt.get(PreferencesStore), isTV);
     await themeProvider.loadThemeMode();
     await AppConstants.init();

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NotFoundException, UnauthorizedException } from '../core/errors/exceptions';
 import { AuthInterceptor } from '../core/network/auth_intercepter';
 import { authTokenKey } from '../core/network/auth_token_key';
-import { createHttpClient } from '../core/network/http_client';
+import { createHttpClient } from '../core/network/service_http_client';
 import { MemorySecureStorage } from '../core/storage/secure_storage';
 import { DateTime } from '../core/utils/date_time';
 import { ChannelRemoteDataSourceImpl } from './datasources/remote/channel_remote_data_source';

@@ -1,7 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlavorConfig } from '../core/config/flavor_config';
-import { getIt } from '../core/injection/injection_container';
-import { HttpClient } from '../core/network/http_client';
 import { LoggerRouteObserver } from '../core/utils/route_observer';
 import type { SupportedLanguage } from '../l10n/arb/app_localizations';
 import { deviceLocales, L10nScope, resolveLanguage } from '../l10n/l10n';
@@ -14,7 +12,8 @@ import { AppRoutes } from './providers/routes/app_routes';
 import { AppNavigator } from './providers/routes/navigator';
 import type { RouteFactory } from './providers/routes/navigator_controller';
 import { SnackBarHost } from './providers/routes/snack_bar_host';
-import { ActivityHeartbeatService } from './services/activity_heartbeat_service';
+import type { ActivityHeartbeatService } from './services/activity_heartbeat_service';
+import { deferredHeartbeat } from './services/deferred_heartbeat';
 import { AppThemeScope, useEffectiveBrightness } from './theme/app_theme_scope';
 import { ConnectivityWrapper } from './widgets/connectivity_wrapper';
 
@@ -106,7 +105,7 @@ function useInterfaceLanguage(chosen: string | null): SupportedLanguage {
  */
 function useHeartbeatSync(
   authBloc: AuthBloc,
-  createHeartbeat: MyAppProps['createHeartbeat'] = () => new ActivityHeartbeatService(getIt.get(HttpClient)),
+  createHeartbeat: MyAppProps['createHeartbeat'] = deferredHeartbeat,
 ): void {
   const [heartbeat] = useState(createHeartbeat);
   const flags = useRef({ foreground: true, authenticated: false });

@@ -12,6 +12,7 @@ import { SharedPreferences } from '../storage/shared_preferences';
 import { AppWideRows } from './app_wide_rows';
 import { RegisterModule } from './injection_container';
 import { initDependencies } from './injection_container.config';
+import { NetworkException } from '../errors/exceptions';
 import { type Abstract, ServiceLocator } from './service_locator';
 import { MovieLocalDataSource, MovieLocalDataSourceImpl } from '../../data/datasources/local/movie_local_data_source';
 import { UserLocalDataSource } from '../../data/datasources/local/user_local_data_source';
@@ -217,11 +218,29 @@ async function configured({ deferred = true } = {}): Promise<ServiceLocator> {
 const field = (o: unknown, name: string): unknown => (o as Record<string, unknown>)[name];
 
 describe('deferred rows', () => {
+  it('the sign-in calls load the HTTP client rows themselves; a code fetch that fails is a network failure', async () => {
+    const gh = await configured({ deferred: false });
+    const signInClient = field(gh.get(AuthRemoteDataSource), 'dioClient') as () => Promise<DioClient>;
+    expect((await signInClient()).dio).toBe(gh.get(HttpClient));
+    expect(gh.pendingModules).toEqual(['catalogue', 'account', 'playback']);
+
+    const failing = new ServiceLocator();
+    await initDependencies(failing, new (class extends TestModule {
+      override async loadHttpStack(): Promise<void> {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+    })());
+    const remote = failing.get(AuthRemoteDataSource);
+    await expect(remote.login('demo', 'pw')).rejects.toBeInstanceOf(NetworkException);
+    expect(failing.pendingModules).toContain('http');
+  });
+
   it('start-up and sign-in need none of them; the others wait for their module', async () => {
     const gh = await configured({ deferred: false });
     expect(gh.get(AuthBloc)).toBeInstanceOf(AuthBloc);
-    expect(gh.pendingModules).toEqual(['catalogue', 'account', 'playback']);
-    expect(() => gh.get(MovieRepository)).toThrow(/MovieRepository.*catalogue, account, playback.*loadDeferredModules/);
+    expect(gh.pendingModules).toEqual(['http', 'catalogue', 'account', 'playback']);
+    expect(() => gh.get(MovieRepository)).toThrow(/MovieRepository.*http, catalogue, account, playback.*loadDeferredModules/);
+    expect(() => gh.get(HttpClient)).toThrow(/HttpClient/);
     await gh.loadDeferredModules();
     expect(gh.pendingModules).toEqual([]);
     expect(gh.get(MovieRepository)).toBeInstanceOf(MovieRepositoryImpl);
@@ -269,8 +288,9 @@ describe('container rows', () => {
     expect(a).not.toBe(b);
     expect(a.dio).toBe(b.dio);
     expect(a.dio).toBe(gh.get(HttpClient));
-    // The sign-in data source goes through such a wrapper.
-    expect((field(gh.get(AuthRemoteDataSource), 'dioClient') as DioClient).dio).toBe(gh.get(HttpClient));
+    // The sign-in data source goes through such a wrapper, once the client's code is loaded.
+    const signInClient = field(gh.get(AuthRemoteDataSource), 'dioClient') as () => Promise<DioClient>;
+    expect((await signInClient()).dio).toBe(gh.get(HttpClient));
   });
 
   it('builds the state holders on the shared repositories and singleton use cases', async () => {

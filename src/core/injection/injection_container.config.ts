@@ -1,6 +1,7 @@
 import { AuthLocalDataSource, AuthLocalDataSourceImpl } from '../../data/datasources/local/auth_local_data_source';
-import { DioClient } from '../network/dio_client';
-import { HttpClient } from '../network/http_client';
+import type { DioClient } from '../network/dio_client';
+import { NetworkException } from '../errors/exceptions';
+import { logger } from '../utils/logger';
 import { ConnectivityMonitor, NetworkInfo, NetworkInfoImpl } from '../network/network_info';
 import { SecureStorage } from '../storage/secure_storage';
 import { AuthBloc } from '../../presentation/blocs/auth/auth_bloc';
@@ -28,16 +29,22 @@ export async function initDependencies(gh: ServiceLocator, module: RegisterModul
   await gh.registerSingletonAsync(PreferencesStore, () => module.prefs());
   await gh.registerSingletonAsync(CacheBox, () => module.hiveBox());
   gh.registerLazySingleton(SecureStorage, () => module.secureStorage);
-  gh.registerLazySingleton(HttpClient, () => module.httpClient(gh.get(SecureStorage), () => endExpiredSession(gh)));
+  // The HTTP client's code is not part of the first screen: the sign-in calls await it.
+  gh.registerDeferredModule({
+    name: httpRows,
+    load: async () => {
+      const [{ registerHttpRows }] = await Promise.all([import('./modules/http_rows'), module.loadHttpStack()]);
+      return (locator) => registerHttpRows(locator, module, () => endExpiredSession(gh));
+    },
+  });
   gh.registerLazySingleton(ConnectivityMonitor, () => module.connectivity);
   gh.registerLazySingleton(
     AuthLocalDataSource,
     () => new AuthLocalDataSourceImpl(gh.get(SecureStorage), gh.get(PreferencesStore)),
   );
   gh.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(gh.get(ConnectivityMonitor), module.reachabilityProbe));
-  gh.registerFactory(DioClient, () => new DioClient(gh.get(HttpClient)));
   gh.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSourceImpl(gh.get(CacheBox)));
-  gh.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(gh.get(DioClient)));
+  gh.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(() => signInClient(gh)));
   gh.registerLazySingleton(
     AuthRepository,
     () =>
@@ -66,6 +73,24 @@ export async function initDependencies(gh: ServiceLocator, module: RegisterModul
   gh.registerDeferredModule({ name: 'catalogue', load: () => import('./modules/catalogue_rows').then((m) => m.registerCatalogueRows) });
   gh.registerDeferredModule({ name: 'account', load: () => import('./modules/account_rows').then((m) => m.registerAccountRows) });
   gh.registerDeferredModule({ name: 'playback', load: () => import('./modules/playback_rows').then((m) => m.registerPlaybackRows) });
+}
+
+/** The name of the deferred group that holds the HTTP client's rows. */
+export const httpRows = 'http';
+
+/**
+ * The sign-in calls' client, once the HTTP client's code is there; a chunk
+ * that cannot be fetched is the same failure as a request that cannot be sent.
+ */
+async function signInClient(gh: ServiceLocator): Promise<DioClient> {
+  try {
+    await gh.loadDeferredModule(httpRows);
+  } catch (error) {
+    logger.debug('HTTP client code unavailable', error);
+    throw new NetworkException('No internet connection');
+  }
+  const { DioClient: Client } = await import('../network/dio_client');
+  return gh.get(Client);
 }
 
 /**

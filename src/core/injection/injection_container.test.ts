@@ -59,16 +59,19 @@ class FakeModule extends RegisterModule {
   }
 }
 
-async function configured() {
+async function configured({ http = true } = {}) {
   const locator = new ServiceLocator();
   const module = new FakeModule();
   await configureDependencies(locator, module);
+  // The HTTP client's rows come with their code, loaded on first need.
+  if (http) await locator.loadDeferredModule('http');
   return { locator, module };
 }
 
 describe('configureDependencies', () => {
   it('opens the preferences store, then the cache box, before it completes; nothing else is built yet', async () => {
-    const { locator, module } = await configured();
+    const { locator, module } = await configured({ http: false });
+    expect(locator.isRegistered(HttpClient)).toBe(false);
     expect(module.log).toEqual(['prefs:start', 'prefs:done', 'hiveBox:start', 'hiveBox:done']);
     expect(locator.get(PreferencesStore)).toBeInstanceOf(SharedPreferences);
     expect(locator.get(CacheBox)).toBe(module.box);

@@ -2,8 +2,6 @@ import type { AxiosInstance } from 'axios';
 import type { Box } from '../../data/datasources/local/hive/box';
 import { openCacheBox } from '../../data/datasources/local/cache_box';
 import { FlavorConfig } from '../config/flavor_config';
-import { AuthInterceptor } from '../network/auth_intercepter';
-import { createHttpClient } from '../network/http_client';
 import {
   BrowserConnectivityMonitor,
   type ConnectivityMonitor,
@@ -22,7 +20,12 @@ export const getIt = new ServiceLocator();
 
 /** The platform objects that the registrations are built on. */
 export abstract class RegisterModule {
-  /** The shared HTTP client; `onSessionExpired` signs the user out after a 401. */
+  /**
+   * Loads the code that `httpClient` builds on (axios and the interceptors), a
+   * chunk the first screen does not need; the "http" rows await it.
+   */
+  async loadHttpStack(): Promise<void> {}
+  /** The shared HTTP client, once `loadHttpStack` is done; `onSessionExpired` signs the user out after a 401. */
   abstract httpClient(secureStorage: SecureStorage, onSessionExpired: () => void): AxiosInstance;
   /** Opens the general cache box "norvel_tv_cache", initialising the box store first. */
   abstract hiveBox(): Promise<Box<unknown>>;
@@ -34,8 +37,25 @@ export abstract class RegisterModule {
   abstract get reachabilityProbe(): ReachabilityProbe;
 }
 
+type HttpStack = {
+  readonly createHttpClient: typeof import('../network/service_http_client').createHttpClient;
+  readonly AuthInterceptor: typeof import('../network/auth_intercepter').AuthInterceptor;
+};
+
 export class RegisterModuleImpl extends RegisterModule {
+  private stack: HttpStack | null = null;
+
+  override async loadHttpStack(): Promise<void> {
+    const [{ createHttpClient }, { AuthInterceptor }] = await Promise.all([
+      import('../network/service_http_client'),
+      import('../network/auth_intercepter'),
+    ]);
+    this.stack = { createHttpClient, AuthInterceptor };
+  }
+
   httpClient(secureStorage: SecureStorage, onSessionExpired: () => void): AxiosInstance {
+    if (this.stack === null) throw new Error('The HTTP client stack is not loaded yet: await loadHttpStack() first');
+    const { createHttpClient, AuthInterceptor } = this.stack;
     return createHttpClient({
       baseUrl: FlavorConfig.instance.baseUrl,
       secureStorage,

@@ -43,18 +43,21 @@ export class ServiceLocator {
    * is loaded once (a failed load is tried again on the next call).
    */
   async loadDeferredModules(): Promise<void> {
-    await Promise.all(
-      [...this.deferred.values()].map((slot) => {
-        slot.loaded ??= slot.module.load().then(
-          (register) => register(this),
-          (error: unknown) => {
-            slot.loaded = null;
-            throw error;
-          },
-        );
-        return slot.loaded;
-      }),
+    await Promise.all([...this.deferred.keys()].map((name) => this.loadDeferredModule(name)));
+  }
+
+  /** Loads one deferred group (once, as `loadDeferredModules` does) and registers its rows. */
+  loadDeferredModule(name: string): Promise<void> {
+    const slot = this.deferred.get(name);
+    if (!slot) return Promise.reject(new Error(`No deferred group named ${name}`));
+    slot.loaded ??= slot.module.load().then(
+      (register) => register(this),
+      (error: unknown) => {
+        slot.loaded = null;
+        throw error;
+      },
     );
+    return slot.loaded;
   }
 
   /** The deferred groups whose rows are not registered yet. */

@@ -15,7 +15,7 @@ import { MemorySecureStorage } from '../storage/secure_storage';
 import { decodeJson } from '../utils/json';
 import { AuthInterceptor } from './auth_intercepter';
 import { DioClient, handleDioError } from './dio_client';
-import { createHttpClient } from './http_client';
+import { createHttpClient } from './service_http_client';
 
 function badResponse(status: number, body: unknown, statusText = ''): AxiosError {
   const res: AxiosResponse = { status, statusText, data: body, headers: {}, config: { headers: new AxiosHeaders() } };

@@ -1,4 +1,4 @@
-import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber } from 'lossless-json';
 
 /**
  * JSON as the service writes it. Numbers keep their lexeme (15 is not 15.0), so
@@ -12,15 +12,8 @@ export type JsonMap = { [key: string]: JsonValue };
 
 export { LosslessNumber };
 
-/** Decodes JSON text keeping number lexemes. Throws a SyntaxError on malformed text. */
-export function decodeJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
-}
-
-/** Encodes a value; numbers written as `LosslessNumber` keep their lexeme. */
-export function encodeJson(value: unknown): string {
-  return stringify(value) ?? 'null';
-}
+// The codec lives apart so that the first screen, which decodes nothing before it is drawn, does not carry it.
+export { decodeJson, encodeJson } from './json_codec';
 
 export function isJsonNumber(v: unknown): v is JsonNumber {
   return (

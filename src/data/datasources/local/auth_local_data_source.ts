@@ -2,7 +2,7 @@ import { authTokenKey } from '../../../core/network/auth_token_key';
 import type { SecureStorage } from '../../../core/storage/secure_storage';
 import type { SharedPreferences } from '../../../core/storage/shared_preferences';
 import { StoredKeys } from '../../../core/storage/stored_keys';
-import { decodeJson, encodeJson, isJsonMap } from '../../../core/utils/json';
+import { isJsonMap } from '../../../core/utils/json';
 import { AuthTokenModel } from '../../models/auth_token_model';
 import { UserModel } from '../../models/user_model';
 
@@ -57,12 +57,14 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   }
 
   async cacheUser(user: UserModel): Promise<void> {
+    const { encodeJson } = await loadCodec();
     await StoredKeys.userData.set(this.preferences, encodeJson(user.toJson()));
   }
 
   async getCachedUser(): Promise<UserModel | null> {
     const text = StoredKeys.userData.get(this.preferences);
     if (text === null) return null;
+    const { decodeJson } = await loadCodec();
     const json = decodeJson(text);
     if (!isJsonMap(json)) throw new TypeError('The stored user is not a JSON object');
     return UserModel.fromJson(json);
@@ -76,3 +78,6 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     return StoredKeys.isLoggedIn.get(this.preferences) ?? false;
   }
 }
+
+/** The JSON codec, fetched when a user is first stored or read (not by the first screen). */
+const loadCodec = () => import('../../../core/utils/json_codec');

@@ -18,22 +18,29 @@ function dataObject(body: unknown): JsonMap {
   return data;
 }
 
+/** The sign-in calls' client, or how to get it once its code is loaded. */
+export type SignInClient = DioClient | (() => Promise<DioClient>);
+
 export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
-  constructor(private readonly dioClient: DioClient) {
+  constructor(private readonly dioClient: SignInClient) {
     super();
   }
 
+  private client(): Promise<DioClient> {
+    return typeof this.dioClient === 'function' ? this.dioClient() : Promise.resolve(this.dioClient);
+  }
+
   async login(username: string, password: string): Promise<JsonMap> {
-    const response = await this.dioClient.post('/api/client/login', { username, password });
+    const response = await (await this.client()).post('/api/client/login', { username, password });
     return dataObject(response.data);
   }
 
   async logout(): Promise<void> {
-    await this.dioClient.get('/api/client/auth/logout');
+    await (await this.client()).get('/api/client/auth/logout');
   }
 
   async getCurrentUser(token: AuthTokenModel): Promise<UserModel> {
-    const response = await this.dioClient.get('/api/client/my_profile', {
+    const response = await (await this.client()).get('/api/client/my_profile', {
       headers: { Authorization: `Bearer ${String(token.toJson().token)}` },
     });
     return UserModel.fromJson(dataObject(response.data));

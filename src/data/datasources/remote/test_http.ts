@@ -3,7 +3,7 @@
 // decoding with number lexemes) without a network.
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AuthInterceptor } from '../../../core/network/auth_intercepter';
-import { createHttpClient } from '../../../core/network/http_client';
+import { createHttpClient } from '../../../core/network/service_http_client';
 import { MemorySecureStorage } from '../../../core/storage/secure_storage';
 import { encodeJson } from '../../../core/utils/json';
 

@@ -31,10 +31,11 @@ export function requestSessionCheckOnce(authBloc: AuthBloc): void {
  * with the main screen or the sign-in page. `actOnAnswerAtMount` also routes
  * by an answer that came before the page was drawn (the root's check is often
  * quicker than a slow device draws the page). While the page waits, the
- * sign-in page's code is fetched; a signed-in answer fetches the main
+ * sign-in page's code is fetched (unless `preloadSignIn` is false: a first
+ * run goes to the onboarding, which fetches it once drawn); a signed-in answer fetches the main
  * screen's at once.
  */
-export function useSessionRouting(actOnAnswerAtMount: () => boolean): AuthBloc {
+export function useSessionRouting(actOnAnswerAtMount: () => boolean, { preloadSignIn = true } = {}): AuthBloc {
   const navigator = useNavigator();
   const authBloc = useAuthBloc();
   const isTV = useIsTV();
@@ -47,7 +48,7 @@ export function useSessionRouting(actOnAnswerAtMount: () => boolean): AuthBloc {
   useBlocListener(authBloc, go);
   useEffect(() => {
     if (actOnAnswerAtMount()) go(authBloc.state);
-    else preloadRoutePage(isTV, AppRoutes.login);
+    else if (preloadSignIn) preloadRoutePage(isTV, AppRoutes.login);
     // Once, for the state found when the page was drawn; later states reach the listener.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on mount only, by design
   }, []);

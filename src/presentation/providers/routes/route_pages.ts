@@ -56,14 +56,16 @@ export const tvPages = {
 
 /**
  * Starts fetching the first screen's code early, while the start sequence
- * still runs and the logo page shows: the loading page's and the sign-in
- * page's, where a signed-out start goes at once.
+ * still runs and the logo page shows: the loading page's and that of the page
+ * a start goes to next: on TV the onboarding on the device's first run
+ * (`onboardingSeen` false), else the sign-in page, where a signed-out start
+ * goes at once. The onboarding fetches the sign-in page's once it is drawn.
  */
-export function preloadInitialPage(isTV: boolean): void {
+export function preloadInitialPage(isTV: boolean, onboardingSeen: boolean | null = true): void {
   if (isTV) {
     void import('../../tv/pages/startup/loading_page');
     void import('../../tv_root_layer');
-    void import('../../tv/pages/startup/login_page');
+    void (onboardingSeen === false ? import('../../tv/pages/startup/first_splash_page') : import('../../tv/pages/startup/login_page'));
   } else {
     void import('../../pages/startup/loading_page');
     void import('../../pages/startup/login_page');

@@ -3,6 +3,8 @@ import { useFocusNode } from '../../../../core/tv/focus_node';
 import { useL10n } from '../../../../l10n/l10n';
 import { AppRoutes } from '../../../providers/routes/app_routes';
 import { useNavigator } from '../../../providers/routes/navigator';
+import { preloadRoutePage } from '../../../providers/routes/route_preload';
+import { afterScreenDrawn } from '../../../widgets/ui_elements/after_screen_drawn';
 import { GhostButton } from '../../../widgets/buttons/ghost_button';
 import { RaisedButton } from '../../../widgets/buttons/raised_button';
 import { TvButton } from '../../../widgets/tv_app/tv_button';
@@ -22,6 +24,11 @@ export function FirstSplashPage() {
     const frame = requestAnimationFrame(() => next.requestFocus());
     return () => cancelAnimationFrame(frame);
   }, [next]);
+
+  // The sign-in page (where Skip, or the last page, goes) is fetched once this page is drawn.
+  useEffect(() => {
+    void afterScreenDrawn().then(() => preloadRoutePage(true, AppRoutes.login));
+  }, []);
 
   const toSecond = () => void navigator.pushReplacementNamed(AppRoutes.splash2);
   const toLogin = () => void navigator.pushReplacementNamed(AppRoutes.login);

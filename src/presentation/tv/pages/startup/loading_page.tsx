@@ -34,7 +34,7 @@ export function LoadingPage() {
   const navigator = useNavigator();
   // Read once, when the page is created: a first run goes to the onboarding whatever the session says.
   const [seen] = useState(onboardingSeen);
-  const authBloc = useSessionRouting(() => seen === true);
+  const authBloc = useSessionRouting(() => seen === true, { preloadSignIn: seen !== false });
   const boot = useBootPageTakeOver(true, true, <Icon path={tvIcon} size={du(200)} color="var(--app-main-color)" />);
 
   useEffect(() => {

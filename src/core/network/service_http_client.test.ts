@@ -6,7 +6,7 @@ import { MemorySecureStorage } from '../storage/secure_storage';
 import { isJsonNumber, jsonNumber, LosslessNumber } from '../utils/json';
 import { logger } from '../utils/logger';
 import { AuthInterceptor } from './auth_intercepter';
-import { createHttpClient, decodeResponseBody } from './http_client';
+import { createHttpClient, decodeResponseBody } from './service_http_client';
 
 const base = 'http://api.test';
 const seen: Array<{ url: string; headers: Record<string, string>; body: string }> = [];
