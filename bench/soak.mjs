@@ -194,6 +194,7 @@ async function soak(browser, origin, name) {
           zaps += 1;
         }
       } catch (error) {
+        if (page.isClosed()) throw error;
         failures.push({ at: Math.round(at / 1000), message: String(error.message ?? error).split('\n')[0] });
         console.log(`  ${name}: a step failed at ${Math.round(at / 1000)} s: ${failures[failures.length - 1].message}`);
       }

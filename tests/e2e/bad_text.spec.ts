@@ -122,10 +122,15 @@ async function pushNamed(page: Page, name: string): Promise<void> {
 const visible = (id: string) => async (page: Page) => {
   await expect(page.getByTestId(id)).toBeVisible({ timeout: 15_000 });
 };
-const route = (name: string, id: string) => async (page: Page) => {
-  await pushNamed(page, name);
-  await visible(id)(page);
-};
+const SERVICE_TEXT = /Markup|Right|Emoji/;
+/** Opens a route, then waits for `id` (or, with `withText`, for a service text inside it). */
+const route =
+  (name: string, id: string, { withText = false } = {}) =>
+  async (page: Page) => {
+    await pushNamed(page, name);
+    const target = page.getByTestId(id);
+    await expect(withText ? target.getByText(SERVICE_TEXT).first() : target.first()).toBeVisible({ timeout: 15_000 });
+  };
 
 const ROWS: Row[] = [
   { screen: 'home rows', tv: false, open: visible('HomePage') },
@@ -143,33 +148,15 @@ const ROWS: Row[] = [
     open: async (page) => {
       await page.getByTestId('latest-tv-shows').getByTestId('movie-card').first().click();
       await expect(page.getByTestId('TvShowDetailsPage')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByTestId('TvShowDetailsPage').getByText(/Markup|Right|Emoji/).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('TvShowDetailsPage').getByText(SERVICE_TEXT).first()).toBeVisible({ timeout: 15_000 });
     },
   },
-  {
-    screen: 'movie catalogue',
-    tv: false,
-    open: async (page) => {
-      await pushNamed(page, '/allMovies');
-      await expect(page.getByTestId('catalogue-card').first()).toBeVisible({ timeout: 15_000 });
-    },
-  },
-  {
-    screen: 'TV-show catalogue',
-    tv: false,
-    open: async (page) => {
-      await pushNamed(page, '/allTvShows');
-      await expect(page.getByTestId('catalogue-card').first()).toBeVisible({ timeout: 15_000 });
-    },
-  },
-  {
-    screen: 'channel list',
-    tv: false,
-    open: async (page) => {
-      await pushNamed(page, '/channelsList');
-      await expect(page.getByTestId('ChannelsListPage').getByText(/Markup|Right|Emoji/).first()).toBeVisible({ timeout: 15_000 });
-    },
-  },
+  { screen: 'movie catalogue', tv: false, open: route('/allMovies', 'catalogue-card') },
+
+  { screen: 'TV-show catalogue', tv: false, open: route('/allTvShows', 'catalogue-card') },
+
+  { screen: 'channel list', tv: false, open: route('/channelsList', 'ChannelsListPage', { withText: true }) },
+
   {
     screen: 'profile',
     tv: false,
@@ -185,27 +172,13 @@ const ROWS: Row[] = [
     open: async (page) => {
       await page.getByTestId('HomePage').getByRole('button', { name: 'Menu' }).click();
       await page.getByTestId('CustomAppDrawer').getByRole('button', { name: 'History', exact: true }).click();
-      await expect(page.getByTestId('HistoryPage').getByText(/Markup|Right|Emoji/).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('HistoryPage').getByText(SERVICE_TEXT).first()).toBeVisible({ timeout: 15_000 });
     },
   },
-  {
-    screen: 'content requests',
-    tv: false,
-    as: LONG_RECORD_USER,
-    open: async (page) => {
-      await pushNamed(page, '/content_requests');
-      await expect(page.getByTestId('request-card').first()).toBeVisible({ timeout: 15_000 });
-    },
-  },
-  {
-    screen: 'statement',
-    tv: false,
-    as: LONG_RECORD_USER,
-    open: async (page) => {
-      await pushNamed(page, '/financial_operations_page');
-      await expect(page.getByTestId('operation-card').first()).toBeVisible({ timeout: 15_000 });
-    },
-  },
+  { screen: 'content requests', tv: false, as: LONG_RECORD_USER, open: route('/content_requests', 'request-card') },
+
+  { screen: 'statement', tv: false, as: LONG_RECORD_USER, open: route('/financial_operations_page', 'operation-card') },
+
   {
     screen: 'channels',
     tv: true,
@@ -224,14 +197,8 @@ const ROWS: Row[] = [
       await expect(page.getByTestId('ProfileSidebar')).toBeVisible({ timeout: 10_000 });
     },
   },
-  {
-    screen: 'history',
-    tv: true,
-    open: async (page) => {
-      await pushNamed(page, '/history');
-      await expect(page.getByTestId('tv-TvHistoryPage').getByText(/Markup|Right|Emoji/).first()).toBeVisible({ timeout: 15_000 });
-    },
-  },
+  { screen: 'history', tv: true, open: route('/history', 'tv-TvHistoryPage', { withText: true }) },
+
 ];
 
 test.describe('bad text from the service', () => {
