@@ -124,6 +124,29 @@ function liveSegment(n) {
   return shiftTransportStream(liveSegments[n % LIVE_LOOP_SEGMENTS], offset);
 }
 
+// ---- dropped live streams (DEMO_LIVE_DROP_EVERY) ---------------------------------
+// For soaks and manual tries: every `everySeconds` the live channels go dark for
+// `forSeconds`. Streams in flight are cut, and playlists, segments and new
+// streams asked for in the dark are refused with 503.
+
+/** The drop schedule from the environment; null when streams never drop. */
+export function dropScheduleFromEnv(env = process.env) {
+  const every = Number(env.DEMO_LIVE_DROP_EVERY ?? 0);
+  if (!Number.isFinite(every) || every <= 0) return null;
+  const forSeconds = Number(env.DEMO_LIVE_DROP_FOR ?? 3);
+  return { everySeconds: every, forSeconds: Number.isFinite(forSeconds) && forSeconds > 0 ? Math.min(forSeconds, every) : 3 };
+}
+
+/** Whether the live streams are dark at `nowMs`: the first `forSeconds` of every period but the very first. */
+export function isDropped(schedule, nowMs, startMs) {
+  if (!schedule) return false;
+  const period = schedule.everySeconds * 1000;
+  const since = nowMs - startMs;
+  return since >= period && since % period < schedule.forSeconds * 1000;
+}
+
+const dropped = () => new Response('Live stream dropped', { status: 503, headers: { ...COMMON_HEADERS, 'Cache-Control': 'no-store' } });
+
 // ---- the paced MPEG-TS channel -----------------------------------------------------
 
 const TS_LOOP_SECONDS = 10;
@@ -133,7 +156,7 @@ const TS_BYTES_PER_MS = tsLoop.length / (TS_LOOP_SECONDS * 1000);
 const TS_BURST_MS = 1000;
 const TS_TICK_MS = 100;
 
-function pacedTransportStream() {
+function pacedTransportStream(isDark = () => false) {
   let timer;
   let sent = 0;
   let loop = 0;
@@ -162,6 +185,12 @@ function pacedTransportStream() {
       started = Date.now();
       controller.enqueue(take(TS_BURST_MS * TS_BYTES_PER_MS));
       timer = setInterval(() => {
+        if (isDark()) {
+          // A drop: the connection breaks in the middle of the stream.
+          clearInterval(timer);
+          controller.error(new Error('live stream dropped'));
+          return;
+        }
         const due = (Date.now() - started + TS_BURST_MS) * TS_BYTES_PER_MS - sent;
         if (due < TS_PACKET) return;
         try {
@@ -232,25 +261,36 @@ function serveFile(c, file) {
   return new Response(body, { status: 200, headers: { ...headers, 'Content-Length': String(file.size) } });
 }
 
-/** Adds the "/media/..." routes to a Hono app. */
-export function registerMediaRoutes(app) {
+/**
+ * Adds the "/media/..." routes to a Hono app.
+ * @param {object} [options]
+ * @param {{everySeconds: number, forSeconds: number} | null} [options.drops] live drop schedule
+ *   (else DEMO_LIVE_DROP_EVERY / DEMO_LIVE_DROP_FOR, else none)
+ * @param {() => number} [options.now] clock in milliseconds
+ */
+export function registerMediaRoutes(app, options = {}) {
+  const now = options.now ?? (() => Date.now());
+  const drops = options.drops === undefined ? dropScheduleFromEnv() : options.drops;
+  const startMs = now();
+  const isDark = () => isDropped(drops, now(), startMs);
   app.options('/media/*', () => new Response(null, { status: 204, headers: { ...COMMON_HEADERS, 'Access-Control-Allow-Headers': 'Range' } }));
 
   app.get('/media/live/hls/index.m3u8', () =>
-    new Response(liveHlsPlaylist(Date.now()), {
+    isDark() ? dropped() : new Response(liveHlsPlaylist(Date.now()), {
       headers: { ...COMMON_HEADERS, 'Content-Type': CONTENT_TYPES['.m3u8'], 'Cache-Control': 'no-store' },
     }),
   );
   app.get('/media/live/hls/seg/:name', (c) => {
     const match = /^(\d{1,12})\.ts$/.exec(c.req.param('name'));
     if (!match) return c.notFound();
+    if (isDark()) return dropped();
     const body = liveSegment(Number(match[1]));
     return new Response(body, {
       headers: { ...COMMON_HEADERS, 'Content-Type': CONTENT_TYPES['.ts'], 'Content-Length': String(body.length) },
     });
   });
   app.get('/media/live/ts/stream.ts', () =>
-    new Response(pacedTransportStream(), {
+    isDark() ? dropped() : new Response(pacedTransportStream(isDark), {
       headers: { ...COMMON_HEADERS, 'Content-Type': CONTENT_TYPES['.ts'], 'Cache-Control': 'no-store' },
     }),
   );

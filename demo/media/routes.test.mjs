@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Hono } from 'hono';
-import { liveHlsPlaylist, parseRange, registerMediaRoutes, shiftTransportStream } from './routes.mjs';
+import { dropScheduleFromEnv, isDropped, liveHlsPlaylist, parseRange, registerMediaRoutes, shiftTransportStream } from './routes.mjs';
 
 const app = registerMediaRoutes(new Hono());
 
@@ -79,5 +79,44 @@ describe('the live channels', () => {
     expect(value[0]).toBe(0x47);
     expect(value.length).toBeGreaterThan(10_000);
     await reader.cancel();
+  });
+});
+
+describe('live drops', () => {
+  it.each([
+    [{}, null],
+    [{ DEMO_LIVE_DROP_EVERY: '0' }, null],
+    [{ DEMO_LIVE_DROP_EVERY: 'often' }, null],
+    [{ DEMO_LIVE_DROP_EVERY: '30' }, { everySeconds: 30, forSeconds: 3 }],
+    [{ DEMO_LIVE_DROP_EVERY: '10', DEMO_LIVE_DROP_FOR: '2.5' }, { everySeconds: 10, forSeconds: 2.5 }],
+    [{ DEMO_LIVE_DROP_EVERY: '2', DEMO_LIVE_DROP_FOR: '9' }, { everySeconds: 2, forSeconds: 2 }],
+  ])('settings %j give the schedule %j', (env, schedule) => {
+    expect(dropScheduleFromEnv(env)).toEqual(schedule);
+  });
+
+  it('the streams go dark for the first seconds of every period but the first', () => {
+    const schedule = { everySeconds: 10, forSeconds: 3 };
+    const dark = [0, 2, 9.9, 10, 12.9, 13, 20.5, 25].map((s) => isDropped(schedule, s * 1000, 0));
+    expect(dark).toEqual([false, false, false, true, true, false, true, false]);
+  });
+
+  it('in the dark, playlists, segments and new streams are refused and a stream in flight is cut', async () => {
+    let clock = 0;
+    const dropping = registerMediaRoutes(new Hono(), { drops: { everySeconds: 10, forSeconds: 3 }, now: () => clock });
+    const stream = await dropping.request('/media/live/ts/stream.ts');
+    expect(stream.status).toBe(200);
+    const reader = stream.body.getReader();
+    await reader.read();
+    clock = 11_000;
+    for (const path of ['/media/live/hls/index.m3u8', '/media/live/hls/seg/3.ts', '/media/live/ts/stream.ts']) {
+      expect((await dropping.request(path)).status).toBe(503);
+    }
+    await expect(
+      (async () => {
+        for (;;) await reader.read();
+      })(),
+    ).rejects.toThrow('live stream dropped');
+    clock = 14_000;
+    expect((await dropping.request('/media/live/hls/index.m3u8')).status).toBe(200);
   });
 });

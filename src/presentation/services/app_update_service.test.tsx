@@ -129,6 +129,21 @@ describe('AppUpdateService', () => {
     expect(screen.getByText('Update Available 🎉')).toBeTruthy();
   });
 
+  it("shows the service's release notes as text, never as markup", async () => {
+    const context = mountNavigator();
+    const notes = '<img src=x onerror="window.__notes=1"><b>Faster</b>';
+    const http = httpAnswering(200, answer({ version: '2', url: 'https://example.com/a.apk', release_notes: { en: [notes, '\u202Eolleh \u{1F389}'] } }));
+    const service = new AppUpdateService(http, () => '1.0.0');
+    await act(async () => {
+      void service.checkAndPrompt(context, true);
+    });
+    expect(screen.getByText(notes)).toBeTruthy();
+    expect(screen.getByText('\u202Eolleh \u{1F389}')).toBeTruthy();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelector('img[src="x"], b')).toBeNull();
+    expect((window as { __notes?: number }).__notes).toBeUndefined();
+  });
+
   it('shows the error dialog when the link is not a web address', async () => {
     const context = mountNavigator('ar');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
@@ -162,8 +177,16 @@ describe('openExternalLink', () => {
   it.each([
     ['https://example.com/app.apk', true],
     ['http://example.com/app.apk', true],
+    ['HTTPS://EXAMPLE.COM/app.apk', true],
     ['javascript:alert(1)', false],
+    ['  JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///sdcard/app.apk', false],
+    ['ftp://example.com/app.apk', false],
     ['intent://x#Intent;end', false],
+    ['market://details?id=tv.norvela', false],
+    ['//example.com/app.apk', false],
     ['not a url', false],
     ['', false],
   ])('%j → %s', (url, expected) => {

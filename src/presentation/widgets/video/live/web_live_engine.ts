@@ -1,10 +1,12 @@
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
 import { ListenerSet } from '../../../../core/utils/listener_set';
+import { logger } from '../../../../core/utils/logger';
 import { loadHls, loadMpegts } from '../engine_loader';
 import { ProgressWatch, startPlayback } from '../media_events';
 import { detectStreamKind, isTransportStreamAddress } from '../stream_kind';
 import { translateEngineProperties, type EngineEvents, type LiveEngine } from './live_engine';
+import { StallWatch } from './stall_watch';
 
 interface MpegtsPlayer {
   attachMediaElement(element: HTMLMediaElement): void;
@@ -30,6 +32,7 @@ export class WebLiveEngine implements LiveEngine {
   private readonly errors = new ListenerSet<string>();
   private video: HTMLVideoElement | null = null;
   private watch: ProgressWatch | null = null;
+  private stall: StallWatch | null = null;
   private inner: Inner | null = null;
   private openCount = 0;
   private disposed = false;
@@ -59,6 +62,11 @@ export class WebLiveEngine implements LiveEngine {
     video.addEventListener('ended', this.onEnded);
     video.addEventListener('error', this.onVideoError);
     this.watch = new ProgressWatch(video, (playing) => this.playing.notify(playing));
+    this.stall = new StallWatch(video, {
+      // Frozen after it played: the end of the stream, which the player reopens.
+      onStall: () => this.completed.notify(true),
+      onNoStart: () => this.errors.notify('The stream brought no picture'),
+    });
     if (this.pendingUrl !== null) void this.open(this.pendingUrl);
   }
 
@@ -73,6 +81,7 @@ export class WebLiveEngine implements LiveEngine {
     const attempt = ++this.openCount;
     this.teardownInner();
     this.watch?.reset();
+    this.stall?.arm();
     // The tuning is not awaited by the player; letting one task pass lets it land before the engine is built.
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (attempt !== this.openCount || this.disposed) return;
@@ -93,6 +102,21 @@ export class WebLiveEngine implements LiveEngine {
     }
   }
 
+  /**
+   * A fatal error of an engine library. Before the picture moved, the opening
+   * has failed; once it has played, the stream died under it, as a dropped
+   * connection ends a native player's stream: the buffer plays out and the
+   * watchdog reports the end, so a short cut is reopened rather than reported.
+   */
+  private engineFailed(attempt: number, message: string): void {
+    if (attempt !== this.openCount || this.disposed) return;
+    if (this.stall?.started) {
+      logger.debug('live engine: the stream died while playing', message);
+      return;
+    }
+    this.errors.notify(message);
+  }
+
   private async openHls(video: HTMLVideoElement, url: string, config: Record<string, unknown>, attempt: number) {
     const { default: HlsClass } = await loadHls();
     if (attempt !== this.openCount || this.disposed) return;
@@ -105,7 +129,7 @@ export class WebLiveEngine implements LiveEngine {
     }
     const hls: Hls = new HlsClass({ ...config, enableWorker: true, startFragPrefetch: true });
     hls.on(HlsClass.Events.ERROR, (_event, data: ErrorData) => {
-      if (data.fatal) this.errors.notify(`${data.type}: ${data.details}`);
+      if (data.fatal) this.engineFailed(attempt, `${data.type}: ${data.details}`);
     });
     hls.attachMedia(video);
     hls.loadSource(url);
@@ -119,7 +143,7 @@ export class WebLiveEngine implements LiveEngine {
     if (!mpegts.isSupported()) throw new Error('MPEG-TS playback is not supported here');
     const type = /\.flv($|[?#])/i.test(url) ? 'flv' : 'mpegts';
     const player = mpegts.createPlayer({ type, isLive: true, url }, { ...config, enableWorker: false }) as unknown as MpegtsPlayer;
-    player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown) => this.errors.notify(`${String(type)}: ${String(detail)}`));
+    player.on(mpegts.Events.ERROR, (type: unknown, detail: unknown) => this.engineFailed(attempt, `${String(type)}: ${String(detail)}`));
     player.attachMediaElement(video);
     player.load();
     this.inner = {
@@ -153,6 +177,8 @@ export class WebLiveEngine implements LiveEngine {
   private detachVideo(): void {
     this.watch?.dispose();
     this.watch = null;
+    this.stall?.disarm();
+    this.stall = null;
     if (this.video) {
       this.video.removeEventListener('ended', this.onEnded);
       this.video.removeEventListener('error', this.onVideoError);
