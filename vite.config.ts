@@ -67,7 +67,17 @@ function preloadCommonStartPlugin(): Plugin {
         };
         visit(start.fileName);
         const styles = new Set([...files].flatMap((file) => [...(bundle[file] as typeof start).viteMetadata!.importedCss]));
+        // The Latin faces of the brand font: fetched with the code, so the first screen's text is
+        // drawn in them at once rather than swapped in later, which would move the sign-in form.
+        const fonts = Object.values(bundle)
+          .filter((a) => a.type === 'asset' && /ibm-plex-sans-arabic-latin-\d00-normal-[^/]*\.woff2$/.test(a.fileName))
+          .map((a) => a.fileName);
         return [
+          ...fonts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
           ...[...files].map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
