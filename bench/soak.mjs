@@ -17,6 +17,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, launchChromium, parseArgs, profiles, startDemoServer, writeResult } from './lib.mjs';
+import { account, tvSignInToChannels } from './zap_probe.mjs';
 
 const args = parseArgs();
 const minutes = Number(args.minutes ?? 30);
@@ -26,7 +27,6 @@ const catalogueSeconds = Number(args.catalogue ?? 60);
 const cpuRate = Number(args.cpu ?? 4);
 const wanted = String(args.profiles ?? 'mobile,tv').split(',');
 const TARGET = 0.1;
-const account = { username: process.env.DEMO_USERNAME ?? 'demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' };
 
 const until = (page, fn, arg, timeout = 30_000) => page.waitForFunction(fn, arg, { timeout, polling: 100 });
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -55,19 +55,7 @@ async function playing(page, timeout = 30_000) {
 /** The remote-control interface: the channel page, zaps down and up the list, M and Back for the catalogue. */
 const tv = {
   async start(page) {
-    await until(page, () => document.activeElement?.closest('[data-testid="tv-login-username"]'));
-    await page.keyboard.press('Enter');
-    await page.keyboard.type(account.username);
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Enter');
-    await page.keyboard.type(account.password);
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Enter');
-    await until(page, () => document.activeElement?.matches('[data-testid="SideNavBar"]'));
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Enter');
-    await until(page, () => document.activeElement?.matches('[data-testid="tv-channel-row"]'));
+    await tvSignInToChannels(page);
     await playing(page);
     this.direction = 'ArrowDown';
   },

@@ -121,3 +121,24 @@ export async function setLatency(cdp, latencyMs) {
 }
 
 export const account = { username: process.env.DEMO_USERNAME ?? 'demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' };
+
+/**
+ * On the TV sign-in page: the remote signs in (OK into each field, the
+ * keyboard, Down), then walks the side bar to the channel page and waits for
+ * a channel row to hold the focus.
+ */
+export async function tvSignInToChannels(page) {
+  await until(page, () => document.activeElement?.closest('[data-testid="tv-login-username"]'));
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(account.username);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(account.password);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await until(page, () => document.activeElement?.matches('[data-testid="SideNavBar"]'));
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await until(page, () => document.activeElement?.matches('[data-testid="tv-channel-row"]'));
+}

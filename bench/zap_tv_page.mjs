@@ -5,7 +5,7 @@
 // player. Besides: Down in the list while nothing plays to the repainted
 // preview (title and blurred background), median and 95th percentile.
 import { median, profiles } from './lib.mjs';
-import { account, heapAfterCollection, nextZap, setLatency, until, zapCount, zapProbe } from './zap_probe.mjs';
+import { heapAfterCollection, nextZap, setLatency, tvSignInToChannels, until, zapCount, zapProbe } from './zap_probe.mjs';
 
 /** From the full picture: the first Down brings the overlay back, the next moves one row. */
 async function nextRow(page, key) {
@@ -35,19 +35,7 @@ export async function openTvPage(browser, origin, { latencyMs = 0 } = {}) {
   if (latencyMs > 0) await setLatency(cdp, latencyMs);
   await page.goto(`${origin}${profile.path}`);
 
-  await until(page, () => document.activeElement?.closest('[data-testid="tv-login-username"]'));
-  await page.keyboard.press('Enter');
-  await page.keyboard.type(account.username);
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
-  await page.keyboard.type(account.password);
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
-  await until(page, () => document.activeElement?.matches('[data-testid="SideNavBar"]'));
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
-  await until(page, () => document.activeElement?.matches('[data-testid="tv-channel-row"]'));
+  await tvSignInToChannels(page);
   await until(page, () => document.querySelector('[data-testid="live-video"]')?.currentTime > 0.2);
   const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="tv-channel-row"]').length);
 

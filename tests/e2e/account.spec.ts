@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type Account } from './fixtures';
+import { expect, recordSnackBars, test, type Account } from './fixtures';
 
 // The account screens against the demo service: drawer, profile, package,
 // settings, favourites and history. Each worker's own account; lists are set
@@ -68,18 +68,6 @@ async function expectPlaying(page: Page): Promise<void> {
   const video = page.getByTestId('video-player-page').locator('video').first();
   await expect(video).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 30_000 }).toBeGreaterThan(1);
-}
-
-/** Every snack bar the page shows from now on, in order. */
-async function recordSnackBars(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __snacks: string[] }).__snacks = seen;
-    new MutationObserver((records) => {
-      for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains('app-snack-bar')) seen.push(n.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __snacks: string[] }).__snacks);
 }
 
 test.describe('side drawer', () => {

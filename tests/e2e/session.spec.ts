@@ -1,32 +1,6 @@
-import type { Page } from '@playwright/test';
-import { DEMO_USER, expect, test } from './fixtures';
+import { DEMO_USER, expect, secureKeys, test } from './fixtures';
 
 test.skip(({ isTv }) => isTv, 'the touch interface only');
-
-/** The keys of the encrypted store's values (the values themselves stay sealed). */
-function secureKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('norvela_secure_store');
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('values')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const req = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
-          req.onsuccess = () => {
-            db.close();
-            resolve(req.result.map(String));
-          };
-          req.onerror = () => resolve([]);
-        };
-      }),
-  );
-}
 
 test('a signed-in session is restored on reload, and ending it removes the stored token', async ({ page, openApp }) => {
   await openApp('/');
