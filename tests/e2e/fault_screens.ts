@@ -246,6 +246,7 @@ export const FAULT_SCREENS: FaultScreen[] = [
     open: reloadHome,
     loaded: async ({ page }) => {
       await expect(page.getByTestId('latest-movies')).toHaveAttribute('data-state', 'loaded', { timeout: 15_000 });
+      await expect(page.getByTestId('latest-tv-shows')).toHaveAttribute('data-state', 'loaded', { timeout: 15_000 });
     },
     close: async () => {},
     endpoints: [
@@ -254,6 +255,11 @@ export const FAULT_SCREENS: FaultScreen[] = [
         url: '**/api/client/home/movies/latest_added',
         messages: catalogueMessages,
         hang: true,
+      },
+      {
+        name: 'latest TV shows',
+        url: '**/api/client/home/tv_shows/latest_added',
+        messages: catalogueMessages,
       },
       {
         // Its row shows the failure's own message (mapping M2 keeps the scheme's text).
