@@ -455,6 +455,33 @@ export const FAULT_SCREENS: FaultScreen[] = [
     ],
   },
   {
+    name: 'history',
+    project: 'mobile',
+    prepare: reloadHome,
+    // As the subscriber goes: the drawer's History entry.
+    open: async ({ page }) => {
+      await page.getByTestId('HomePage').getByRole('button', { name: 'Menu' }).click();
+      await page.getByTestId('CustomAppDrawer').getByRole('button', { name: 'History', exact: true }).click();
+      await expect(page.getByTestId('HistoryPage')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await expect(page.getByTestId('HistoryPage').getByTestId('history-movie-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+    close: async ({ page }) => {
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('HomePage')).toBeVisible();
+    },
+    endpoints: [
+      {
+        // The tab shows the failure's text with no retry: opening it again asks anew.
+        name: 'movie history',
+        url: '**/api/client/history/movies*',
+        messages: catalogueMessages,
+        wrongShape: { data: [], current_page: 'one' },
+      },
+    ],
+  },
+  {
     name: 'favourites tab',
     project: 'mobile',
     // The tab keeps its lists once shown: each try starts from a fresh home screen.
