@@ -4,6 +4,8 @@ import { AutoScrollTvTitle } from '../../../widgets/tv_app/auto_scroll_tv_title'
 import { blockIcon, calendarIcon, Icon, movieOutlinedIcon } from '../../../widgets/icons';
 import { NetworkImage } from '../../../widgets/ui_elements/network_image';
 import { useHasFocus } from '../../../widgets/tv_app/use_has_focus';
+// The history cards are the poster cards of the TV grids: their look comes from there.
+import '../../../widgets/tv_app/movie/movie_card.css';
 
 export interface TvHistoryCardProps {
   /** The cell's handle, owned by the page: the card shows its focus. */
@@ -27,25 +29,25 @@ export function TvHistoryCard({ focusNode, title, subtitle, date, posterPath, is
   const focused = useHasFocus(focusNode);
   const day = date.split(' ')[0];
   return (
-    <div className="tv-history-card" data-focused={focused || undefined}>
-      <div className="tv-history-card__poster">
+    <div className="tv-movie-card" data-focused={focused || undefined}>
+      <div className="tv-movie-card__poster">
         <NetworkImage
           src={posterPath}
           fit="fill"
           fallback={
-            <span className="tv-history-card__no-poster">
+            <span className="tv-movie-card__no-poster">
               <Icon path={movieOutlinedIcon} size={du(64)} color="rgb(255 255 255 / 0.24)" />
             </span>
           }
         />
       </div>
-      <div className="tv-history-card__text">
-        <AutoScrollTvTitle text={title} active={focused} className="tv-history-card__title" />
-        {subtitle ? <span className="tv-history-card__subtitle">{subtitle}</span> : null}
+      <div className="tv-movie-card__text">
+        <AutoScrollTvTitle text={title} active={focused} />
+        {subtitle ? <span className="tv-movie-card__subtitle">{subtitle}</span> : null}
         {day ? (
-          <span className="tv-history-card__meta">
+          <span className="tv-movie-card__meta">
             <Icon path={calendarIcon} size={du(16)} />
-            <span className="tv-history-card__date">{day}</span>
+            <span className="tv-movie-card__date">{day}</span>
           </span>
         ) : null}
       </div>
