@@ -44,6 +44,22 @@ async function ready(answer: boolean) {
 }
 
 describe('ConnectivityProvider', () => {
+  it('a change while the first answer is on its way is newer than that answer', async () => {
+    const info = new FakeNetworkInfo();
+    info.manual = true;
+    const provider = new ConnectivityProvider(info);
+    const notified = vi.fn();
+    provider.addListener(notified);
+    // The network is lost during start-up, after the first probe left with the connection still up.
+    info.emit(false);
+    expect(provider.isConnected).toBe(false);
+    info.resolve(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(provider.isConnected).toBe(false);
+    expect(notified).toHaveBeenCalledOnce();
+  });
+
   it('assumes a connection until the first answer, which notifies even when unchanged and is not a reconnection', async () => {
     const info = new FakeNetworkInfo();
     info.manual = true;

@@ -29,12 +29,18 @@ export class ConnectivityProvider extends ChangeNotifier {
   }
 
   private async initialize(): Promise<void> {
+    // Listening starts at once: a change while the first answer is on its way (the network lost
+    // during start-up) is newer than that answer, which is then dropped.
+    let changedMeanwhile = false;
+    this.subscription = this.networkInfo.onConnectivityChanged((value) => {
+      changedMeanwhile = true;
+      this.apply(value);
+    });
     const connected = await this.networkInfo.isConnected;
-    if (this.disposed) return;
+    if (this.disposed || changedMeanwhile) return;
     // The first answer is not a transition: it notifies even when unchanged and never counts as a reconnection.
     this._isConnected = connected;
     this.notifyListeners();
-    this.subscription = this.networkInfo.onConnectivityChanged((value) => this.apply(value));
   }
 
   /**
