@@ -17,6 +17,10 @@ import { FakeAuthBloc } from '../../widgets/ui_elements/fake_auth_bloc';
 import { prepareContainer, renderScreen } from '../../widgets/ui_elements/screen_test_harness';
 import { LoadingPage, routeForAuthState } from './loading_page';
 
+// The destinations' code is fetched by the browser ahead of the move; here that
+// fetch would load whole page graphs after the test has ended.
+vi.mock('../../providers/routes/route_preload', () => ({ preloadRoutePage: vi.fn() }));
+
 let prefs: SharedPreferences;
 let auth: FakeAuthBloc;
 
