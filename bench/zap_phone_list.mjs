@@ -4,27 +4,14 @@
 // tap on a channel card, up to the first frame of the player page, which Back
 // then closes.
 import { profiles } from './lib.mjs';
-import { account, heapAfterCollection, nextZap, setLatency, until, zapCount, zapProbe } from './zap_probe.mjs';
+import { account, heapAfterCollection, nextZap, openZapPage, until, zapCount } from './zap_probe.mjs';
 
 /** How long a tap may go without a player page before it counts as ignored and is tapped again. */
 const IGNORED_AFTER_MS = 1500;
 
 export async function openPhoneList(browser, origin, { latencyMs = 0 } = {}) {
   const profile = profiles.mobile;
-  const context = await browser.newContext({
-    viewport: profile.viewport,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: profile.deviceScaleFactor,
-  });
-  await context.addInitScript(() => {
-    if (localStorage.getItem('hasSeenSplash') === null) localStorage.setItem('hasSeenSplash', 'b:true');
-  });
-  await context.addInitScript(zapProbe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (latencyMs > 0) await setLatency(cdp, latencyMs);
-  await page.goto(`${origin}${profile.path}`);
+  const { context, page, cdp } = await openZapPage(browser, origin, profile, latencyMs, { hasTouch: true, isMobile: true });
   await page.locator('input[name="username"]').fill(account.username, { timeout: 30_000 });
   await page.locator('input[name="password"]').fill(account.password);
   await page.locator('[data-testid="LoginPage"] button.login-button').tap();

@@ -120,6 +120,24 @@ export async function setLatency(cdp, latencyMs) {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
 }
 
+/**
+ * A new context for a zap run: the onboarding marked seen, the probe installed
+ * before the application's own scripts, the latency set; then the page opens
+ * the application at the profile's path.
+ */
+export async function openZapPage(browser, origin, profile, latencyMs, contextOptions = {}) {
+  const context = await browser.newContext({ viewport: profile.viewport, deviceScaleFactor: profile.deviceScaleFactor, ...contextOptions });
+  await context.addInitScript(() => {
+    if (localStorage.getItem('hasSeenSplash') === null) localStorage.setItem('hasSeenSplash', 'b:true');
+  });
+  await context.addInitScript(zapProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (latencyMs > 0) await setLatency(cdp, latencyMs);
+  await page.goto(`${origin}${profile.path}`);
+  return { context, page, cdp };
+}
+
 export const account = { username: process.env.DEMO_USERNAME ?? 'demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' };
 
 /**

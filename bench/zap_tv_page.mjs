@@ -5,7 +5,7 @@
 // player. Besides: Down in the list while nothing plays to the repainted
 // preview (title and blurred background), median and 95th percentile.
 import { median, profiles } from './lib.mjs';
-import { heapAfterCollection, nextZap, setLatency, tvSignInToChannels, until, zapCount, zapProbe } from './zap_probe.mjs';
+import { heapAfterCollection, nextZap, openZapPage, tvSignInToChannels, until, zapCount } from './zap_probe.mjs';
 
 /** From the full picture: the first Down brings the overlay back, the next moves one row. */
 async function nextRow(page, key) {
@@ -25,15 +25,7 @@ async function okAndWait(page) {
 
 export async function openTvPage(browser, origin, { latencyMs = 0 } = {}) {
   const profile = profiles.tv;
-  const context = await browser.newContext({ viewport: profile.viewport, deviceScaleFactor: profile.deviceScaleFactor });
-  await context.addInitScript(() => {
-    if (localStorage.getItem('hasSeenSplash') === null) localStorage.setItem('hasSeenSplash', 'b:true');
-  });
-  await context.addInitScript(zapProbe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (latencyMs > 0) await setLatency(cdp, latencyMs);
-  await page.goto(`${origin}${profile.path}`);
+  const { context, page, cdp } = await openZapPage(browser, origin, profile, latencyMs);
 
   await tvSignInToChannels(page);
   await until(page, () => document.querySelector('[data-testid="live-video"]')?.currentTime > 0.2);
