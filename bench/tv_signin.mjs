@@ -15,12 +15,12 @@
 // other build). Results are printed and written to bench/results/tv-signin-*.json.
 import { join } from 'node:path';
 import { build, launchChromium, median, parseArgs, profiles, root, startDemoServer, throttledPage, writeResult } from './lib.mjs';
+import { tvFillSignInForm } from './zap_probe.mjs';
 
 const args = parseArgs();
 const runs = Number(args.runs ?? 5);
 const cpuRate = Number(args.cpu ?? 4);
 const buildDir = join(root, 'dist-bench-tv');
-const account = { username: process.env.DEMO_USERNAME ?? 'demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' };
 
 /**
  * Runs in the page before anything else: marks the moment the sign-in page
@@ -57,12 +57,7 @@ async function measureOnce(browser, baseUrl) {
     await page.goto(baseUrl + profiles.tv.path, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__tvMarks.signInFocused !== undefined, null, { timeout: 60_000, polling: 50 });
     // The remote fills the form (not timed): OK into each field, the on-screen keyboard, Down.
-    await page.keyboard.press('Enter');
-    await page.keyboard.type(account.username);
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Enter');
-    await page.keyboard.type(account.password);
-    await page.keyboard.press('ArrowDown');
+    await tvFillSignInForm(page);
     await page.waitForFunction(() => document.activeElement?.matches('[data-testid="tv-login-button"]'), null, { timeout: 10_000 });
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => window.__tvMarks.sideBarFocused !== undefined, null, { timeout: 60_000, polling: 50 });

@@ -140,6 +140,16 @@ export async function openZapPage(browser, origin, profile, latencyMs, contextOp
 
 export const account = { username: process.env.DEMO_USERNAME ?? 'demo', password: process.env.DEMO_PASSWORD ?? 'demo1234' };
 
+/** From the TV sign-in page's user-name field, the remote fills the form and stops on the button. */
+export async function tvFillSignInForm(page) {
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(account.username);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(account.password);
+  await page.keyboard.press('ArrowDown');
+}
+
 /**
  * On the TV sign-in page: the remote signs in (OK into each field, the
  * keyboard, Down), then walks the side bar to the channel page and waits for
@@ -147,12 +157,7 @@ export const account = { username: process.env.DEMO_USERNAME ?? 'demo', password
  */
 export async function tvSignInToChannels(page) {
   await until(page, () => document.activeElement?.closest('[data-testid="tv-login-username"]'));
-  await page.keyboard.press('Enter');
-  await page.keyboard.type(account.username);
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
-  await page.keyboard.type(account.password);
-  await page.keyboard.press('ArrowDown');
+  await tvFillSignInForm(page);
   await page.keyboard.press('Enter');
   await until(page, () => document.activeElement?.matches('[data-testid="SideNavBar"]'));
   await page.keyboard.press('ArrowDown');
